@@ -1,0 +1,20 @@
+import { useEffect } from 'react'
+import { ConfigProvider } from 'antd-mobile'
+import enUS from 'antd-mobile/es/locales/en-US'
+import { PageStackHost, pageStack } from '@/router/pageStack'
+import { MainPage } from '@/page/index_page/MainPage'
+
+/** The application: title, theme, the overlay host and the page stack with MainPage first. */
+export function MyApp() {
+  useEffect(() => {
+    document.title = 'Qorvia'
+    if (pageStack.length === 0) pageStack.push(<MainPage />, { animate: false })
+  }, [])
+  return (
+    <ConfigProvider locale={enUS}>
+      <div className="qv-app">
+        <PageStackHost />
+      </div>
+    </ConfigProvider>
+  )
+}

@@ -1,0 +1,17 @@
+/** Server base URL: empty means this app's own origin, where the fixture server is mounted in development. */
+const configuredServer = (import.meta.env.VITE_SERVER_URL ?? '').replace(/\/+$/, '')
+
+export function serverUrl(): string {
+  if (configuredServer) return configuredServer
+  return typeof window !== 'undefined' ? window.location.origin : 'http://localhost'
+}
+
+/** Customer-service origin: its own setting, else the server's scheme and host at that scheme's default port. */
+export function kefuOrigin(): string {
+  const configured = (import.meta.env.VITE_KEFU_ORIGIN ?? '').replace(/\/+$/, '')
+  if (configured) return configured
+  const url = new URL(serverUrl())
+  return `${url.protocol}//${url.hostname}`
+}
+
+export const isDevelopment = import.meta.env.DEV || import.meta.env.MODE === 'test'

@@ -1,0 +1,30 @@
+import { lazy, useEffect, useState } from 'react'
+import { KEY_USER_TOKEN } from '@/config/constants'
+import { kv } from '@/platform/kv'
+import { setStatusBarDark } from '@/platform/device'
+import { initScreen } from '@/utils/ScreenUtil'
+
+const LoginPage = lazy(() => import('@/page/login/page/LoginPage'))
+const IndexPage = lazy(() => import('./IndexPage'))
+
+/** Decides once at start, by the stored token, between the sign-in page and the tab frame. */
+export function MainPage() {
+  const [page, setPage] = useState<'login' | 'index' | null>(null)
+  initScreen({ allowFontScaling: false })
+
+  useEffect(() => {
+    void setStatusBarDark()
+    let open = true
+    void _create().then((p) => open && setPage(p))
+    return () => {
+      open = false
+    }
+  }, [])
+
+  if (page === null) return <div className="qv-blank" />
+  return page === 'login' ? <LoginPage /> : <IndexPage />
+}
+
+async function _create(): Promise<'login' | 'index'> {
+  return (await kv.get(KEY_USER_TOKEN)) === null ? 'login' : 'index'
+}

@@ -1,0 +1,95 @@
+import { isFloat, isJsonObject, stringifyJson, type JsonObject, type JsonValue, type Num } from './json'
+import { numText } from './numtext'
+
+/** An answer whose values have the wrong JSON types; the page that asked changes nothing. */
+export class DecodeError extends Error {
+  constructor(key: string, expected: string, got: unknown) {
+    super(`"${key}": expected ${expected}, got ${describe(got)}`)
+    this.name = 'DecodeError'
+  }
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'list'
+  if (isFloat(value)) return `number ${value.value}`
+  return typeof value === 'object' ? 'object' : `${typeof value} ${String(value)}`
+}
+
+const absent = (v: unknown): v is null | undefined => v === null || v === undefined
+
+export function asObject(value: unknown, what = 'answer'): JsonObject {
+  if (!isJsonObject(value)) throw new DecodeError(what, 'object', value)
+  return value
+}
+
+export function readText(json: JsonObject, key: string): string | undefined {
+  const v = json[key]
+  if (absent(v)) return undefined
+  if (typeof v !== 'string') throw new DecodeError(key, 'text', v)
+  return v
+}
+
+export function readInt(json: JsonObject, key: string): number | undefined {
+  const v = json[key]
+  if (absent(v)) return undefined
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(key, 'integer', v)
+  return v
+}
+
+/** A "number" field keeps whether the server wrote an integer or a floating-point value. */
+export function readNum(json: JsonObject, key: string): Num | undefined {
+  const v = json[key]
+  if (absent(v)) return undefined
+  if (typeof v !== 'number' && !isFloat(v)) throw new DecodeError(key, 'number', v)
+  return v
+}
+
+export function readBool(json: JsonObject, key: string): boolean | undefined {
+  const v = json[key]
+  if (absent(v)) return undefined
+  if (typeof v !== 'boolean') throw new DecodeError(key, 'boolean', v)
+  return v
+}
+
+/** Any JSON value held as its text: a missing key gives "null". */
+export function readAnyText(json: JsonObject, key: string): string {
+  return jsonText(json[key])
+}
+
+export function jsonText(v: JsonValue | undefined): string {
+  if (absent(v)) return 'null'
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' || isFloat(v)) return numText(v)
+  if (typeof v === 'boolean') return String(v)
+  return stringifyJson(v)
+}
+
+export function readObject<T>(json: JsonObject, key: string, build: (o: JsonObject) => T): T | undefined {
+  const v = json[key]
+  if (absent(v)) return undefined
+  return build(asObject(v, key))
+}
+
+/** A list stays unset when missing or null; each element must be an object. */
+export function readList<T>(json: JsonObject, key: string, build: (o: JsonObject) => T): T[] | undefined {
+  const v = json[key]
+  if (absent(v)) return undefined
+  if (!Array.isArray(v)) throw new DecodeError(key, 'list', v)
+  return v.map((item) => build(asObject(item, key)))
+}
+
+export function readTextList(json: JsonObject, key: string): string[] | undefined {
+  const v = json[key]
+  if (absent(v)) return undefined
+  if (!Array.isArray(v)) throw new DecodeError(key, 'list', v)
+  return v.map((item) => {
+    if (typeof item !== 'string') throw new DecodeError(key, 'text', item)
+    return item
+  })
+}
+
+/** A raw JSON value, kept as it arrived. */
+export function readRaw(json: JsonObject, key: string): JsonValue | undefined {
+  const v = json[key]
+  return absent(v) ? undefined : v
+}

@@ -1,0 +1,175 @@
+import { http, HttpResponse, delay } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { KEY_HISTORY_RECORD, KEY_USER_INFO, KEY_USER_TOKEN } from '@/config/constants'
+import { kv } from '@/platform/kv'
+import { server } from '@/test/server'
+import { HTTPMETHOD, Networktool, transportText } from './networktool'
+import { setDebugSink } from './debugLog'
+import { AxiosError } from 'axios'
+
+const URL = 'http://api.test/user/demo'
+
+function record() {
+  const calls: string[] = []
+  const answers: unknown[] = []
+  return {
+    calls,
+    answers,
+    success: (a: unknown) => {
+      calls.push('success')
+      answers.push(a)
+    },
+    fail: (m: string) => calls.push(`fail:${m}`),
+    finaly: () => calls.push('finaly'),
+  }
+}
+
+beforeEach(async () => {
+  kv.resetForTest()
+  localStorage.clear()
+  await kv.clear()
+})
+
+describe('request outcomes', () => {
+  it.each([
+    ['code 200', () => HttpResponse.json({ code: 200, msg: 'ok', data: 1 }), ['finaly', 'success']],
+    ['code 500', () => HttpResponse.json({ code: 500, msg: '库存不足' }), ['finaly', 'fail:库存不足']],
+    ['code 401', () => HttpResponse.json({ code: 401, msg: '请先登录' }), ['finaly', 'fail:请先登录']],
+    ['code "200" as text', () => HttpResponse.json({ code: '200', msg: '格式错误' }), ['finaly', 'fail:格式错误']],
+    ['HTTP 500', () => new HttpResponse('boom', { status: 500 }), ['finaly', 'fail:Request failed with status code 500']],
+    ['HTTP 201', () => HttpResponse.json({ code: 200, msg: '已创建' }, { status: 201 }), ['finaly', 'fail:已创建']],
+    ['HTTP 201 plain body', () => new HttpResponse('created', { status: 201 }), ['finaly', 'fail:created']],
+    ['network error', () => HttpResponse.error(), ['finaly', 'fail:网络异常']],
+    ['body not JSON', () => new HttpResponse('<html>', { status: 200 }), ['finaly', 'fail:网络异常']],
+    ['body a JSON list', () => HttpResponse.json([1, 2]), ['finaly', 'fail:网络异常']],
+  ])('%s', async (_name, answer, expected) => {
+    server.use(http.all(URL, answer))
+    const r = record()
+    await Networktool.request(URL, r.success, { fail: r.fail, finaly: r.finaly })
+    expect(r.calls).toEqual(expected)
+  })
+
+  it('maps a time-out to 请求超时', () => {
+    expect(transportText(new AxiosError('timeout of 0ms exceeded', AxiosError.ECONNABORTED))).toBe('请求超时')
+    expect(transportText(new AxiosError('Network Error', AxiosError.ERR_NETWORK))).toBe('网络异常')
+  })
+
+  it('without fail a transport error still calls finaly once and ends quietly', async () => {
+    server.use(http.all(URL, () => HttpResponse.error()))
+    const r = record()
+    await expect(Networktool.request(URL, r.success, { finaly: r.finaly })).resolves.toBeUndefined()
+    expect(r.calls).toEqual(['finaly'])
+  })
+
+  it('a throwing success is caught and the handle still completes', async () => {
+    server.use(http.all(URL, () => HttpResponse.json({ code: 200, data: null })))
+    const lines: string[] = []
+    setDebugSink((l) => lines.push(l))
+    await Networktool.request(URL, () => {
+      throw new Error('unreadable')
+    })
+    expect(lines.some((l) => l.includes('unreadable'))).toBe(true)
+  })
+
+  it('keeps number kinds of the answer', async () => {
+    server.use(http.all(URL, () => new HttpResponse('{"code":200,"data":{"a":20.0,"b":100}}', { status: 200 })))
+    const r = record()
+    await Networktool.request(URL, r.success)
+    const data = (r.answers[0] as { data: { a: { value: string }; b: number } }).data
+    expect(data.a.value).toBe('20.0')
+    expect(data.b).toBe(100)
+  })
+})
+
+describe('headers, body and query', () => {
+  async function capture(run: () => Promise<void>) {
+    let seen: Request | undefined
+    let body = ''
+    server.use(
+      http.all(`${URL}*`, async ({ request }) => {
+        seen = request
+        body = await request.clone().text()
+        return HttpResponse.json({ code: 200 })
+      }),
+    )
+    await run()
+    return { request: seen!, body }
+  }
+
+  it('sends only the content type without a token', async () => {
+    const { request } = await capture(() => Networktool.request(URL, undefined))
+    expect(request.headers.get('content-type')).toContain('application/json')
+    expect(request.headers.get('token')).toBeNull()
+    expect(request.headers.get('lang')).toBeNull()
+  })
+
+  it('sends token and lang ZH with a stored token', async () => {
+    await kv.set(KEY_USER_TOKEN, 'tk-1')
+    const { request } = await capture(() => Networktool.request(URL, undefined))
+    expect(request.headers.get('token')).toBe('tk-1')
+    expect(request.headers.get('lang')).toBe('ZH')
+  })
+
+  it.each([
+    ['no params', undefined, ''],
+    ['empty params', {}, ''],
+    ['params', { a: '1', b: 2 }, '?a=1&b=2'],
+  ])('GET with %s', async (_n, params, query) => {
+    const { request } = await capture(() => Networktool.request(URL, undefined, { method: HTTPMETHOD.GET, params }))
+    expect(request.method).toBe('GET')
+    expect(new globalThis.URL(request.url).search).toBe(query)
+  })
+
+  it('POST sends params as the JSON body, keys in order', async () => {
+    const { request, body } = await capture(() => Networktool.request(URL, undefined, { params: { phone: '1', code: '2' } }))
+    expect(request.method).toBe('POST')
+    expect(body).toBe('{"phone":"1","code":"2"}')
+  })
+})
+
+describe('401', () => {
+  it('clears the whole store when the token sent is still the stored one', async () => {
+    await kv.set(KEY_USER_TOKEN, 'tk-1')
+    await kv.set(KEY_USER_INFO, '{}')
+    await kv.set(KEY_HISTORY_RECORD, '手机')
+    server.use(http.all(URL, () => HttpResponse.json({ code: 401, msg: '请先登录' })))
+    const r = record()
+    await Networktool.request(URL, r.success, { fail: r.fail })
+    expect(r.calls).toEqual(['fail:请先登录'])
+    await vi.waitFor(async () => expect(await kv.get(KEY_USER_TOKEN)).toBeNull())
+    expect(await kv.get(KEY_HISTORY_RECORD)).toBeNull()
+  })
+
+  it('a late 401 of an older token leaves a fresh sign-in alone', async () => {
+    await kv.set(KEY_USER_TOKEN, 'old')
+    server.use(
+      http.all(URL, async () => {
+        await delay(30)
+        return HttpResponse.json({ code: 401, msg: '请先登录' })
+      }),
+    )
+    const pending = Networktool.request(URL, undefined)
+    await new Promise((r) => setTimeout(r, 5))
+    await kv.set(KEY_USER_TOKEN, 'fresh')
+    await pending
+    expect(await kv.get(KEY_USER_TOKEN)).toBe('fresh')
+  })
+})
+
+describe('debug log', () => {
+  it('never holds the token, passwords, SMS codes or card numbers', async () => {
+    const lines: string[] = []
+    setDebugSink((l) => lines.push(l))
+    await kv.set(KEY_USER_TOKEN, 'secret-token')
+    server.use(http.all(URL, () => HttpResponse.json({ code: 200, data: { token: 'answer-token', user: { id: '1' } } })))
+    await Networktool.request(URL, undefined, {
+      params: { phone: '13800138000', password: 'md5pw', txPassword: 'tx', phoneCode: '123456', bankCardNo: '6222020000000000' },
+    })
+    const text = lines.join('\n')
+    expect(text).toContain('13800138000')
+    for (const secret of ['secret-token', 'answer-token', 'md5pw', '"tx"', '123456', '6222020000000000']) {
+      expect(text).not.toContain(secret)
+    }
+    expect(text).toContain('method:HTTPMETHOD.POST')
+  })
+})

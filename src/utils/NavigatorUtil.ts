@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react'
+import { pageStack, type StackEntry } from '@/router/pageStack'
+import { routes } from '@/router/routes'
+
+/** How a page opens another. */
+export const NavigatorUtil = {
+  /** Pushes a page in the slide-in transition; the promise gives the result the page closes with. */
+  pushPage<T = Record<string, unknown>>(page: ReactNode): Promise<T | undefined> {
+    return pageStack.push<T>(page).result
+  },
+  /** Opens a named route; an unknown name opens nothing. */
+  pushNamed<T = Record<string, unknown>>(name: string, args?: Record<string, unknown>): Promise<T | undefined> {
+    const build = routes[name]
+    if (!build) return Promise.resolve(undefined)
+    return pageStack.push<T>(build(args)).result
+  },
+  /** Closes the topmost page or sheet. */
+  pop(result?: unknown) {
+    pageStack.pop(result)
+  },
+  popUntil(keep: (entry: StackEntry, index: number) => boolean) {
+    pageStack.popUntil(keep)
+  },
+  /** Replaces the whole stack with one page. */
+  replaceAll(page: ReactNode) {
+    pageStack.replaceAll(page)
+  },
+}

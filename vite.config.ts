@@ -1,0 +1,44 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url'
+import { defineConfig, type Plugin } from 'vite'
+import react from '@vitejs/plugin-react'
+
+/** Serves the fixture REST server in the same origin as the app, in dev and preview. */
+function fixtureServer(): Plugin {
+  const mount = async (middlewares: { use: (fn: never) => void }) => {
+    const { fixtureMiddleware } = await import('./fixture/node.ts')
+    middlewares.use(fixtureMiddleware() as never)
+  }
+  return {
+    name: 'qorvia-fixture',
+    async configureServer(server) {
+      if (process.env.VITE_SERVER_URL) return
+      await mount(server.middlewares as never)
+    },
+    async configurePreviewServer(server) {
+      if (process.env.VITE_SERVER_URL) return
+      await mount(server.middlewares as never)
+    },
+  }
+}
+
+export default defineConfig({
+  plugins: [react(), fixtureServer()],
+  base: './',
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@fixture': fileURLToPath(new URL('./fixture', import.meta.url)),
+    },
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  preview: { port: Number(process.env.PORT ?? 4173) },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fixture/**/*.test.ts'],
+    env: { TZ: 'Asia/Shanghai' },
+    css: false,
+  },
+})
