@@ -1,0 +1,44 @@
+import { lazy, createElement } from 'react'
+import { serverUrl } from '@/config/settings'
+import { UserModel } from '@/provider/UserModel'
+import { HTTPMETHOD, Networktool } from '@/service/networktool'
+import { NavigatorUtil } from '@/utils/NavigatorUtil'
+import { Alert } from './Alert'
+import { Overlay } from './overlay'
+
+const TransactionPwdPage = lazy(() => import('@/page/mine/page/TransactionPwdPage'))
+
+/**
+ * Asks the server whether a fund password is set and waits. True opens the caller's sheet; false
+ * offers "去设置"; a failed query shows its error and stops.
+ */
+export async function checkFundPassword(): Promise<boolean> {
+  let isSet: unknown
+  let failed = false
+  await Networktool.request(
+    `${serverUrl()}/user/uUser/getIsTxPassword`,
+    (answer) => {
+      isSet = answer.data
+    },
+    {
+      method: HTTPMETHOD.GET,
+      fail: (message) => {
+        failed = true
+        Overlay.showError(message)
+      },
+    },
+  )
+  if (failed) return false
+  if (isSet === true) return true
+  if (isSet === false) {
+    void Alert.showConfirmDialog(
+      () => {
+        const phone = UserModel.instance.userInfoModel?.mobile
+        void NavigatorUtil.pushPage(createElement(TransactionPwdPage, { arguments: { phone } }))
+      },
+      '您还未设置交易密码',
+      { sure: '去设置' },
+    )
+  }
+  return false
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/view/PlaceholderPage'
+
+export default function HomeNoticePage() {
+  return <PlaceholderPage title="系统公告" />
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/view/PlaceholderPage'
+
+export default function IntegralExchangePage() {
+  return <PlaceholderPage title="积分兑换" />
+}

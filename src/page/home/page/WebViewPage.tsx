@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/view/PlaceholderPage'
+
+export default function WebViewPage() {
+  return <PlaceholderPage title="客服" />
+}

@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { Overlay } from '@/alert/overlay'
+import { PAGE_SIZE } from '@/config/constants'
+import { HTTPMETHOD, Networktool, type Params } from '@/service/networktool'
+import type { JsonObject } from '@/service/json'
+
+export interface PagedListOptions<T> {
+  /** The full address of a page: the filter, the page number and the page size are its last segments. */
+  url: (page: number) => string
+  /** The page's records from the whole answer; throwing means the answer is unreadable. */
+  decode: (answer: JsonObject) => T[] | undefined
+  pageSize?: number
+  method?: HTTPMETHOD
+  params?: Params
+  /** Load-more stays offered after a short page and stops only on an empty one. */
+  stopOnEmptyOnly?: boolean
+  /** Load page 1 when the list first shows (default true). */
+  auto?: boolean
+  /** A change (a tab, a filter) drops the list and loads page 1 of the new one. */
+  resetKey?: unknown
+  /** Failure display; the error overlay by default. */
+  onError?: (message: string) => void
+}
+
+export interface PagedList<T> {
+  items: T[]
+  setItems: (update: (items: T[]) => T[]) => void
+  /** The last page that answered. */
+  page: number
+  hasMore: boolean
+  /** Page 1 has answered at least once. */
+  loaded: boolean
+  refreshing: boolean
+  /** Loads page 1; the list is replaced only when its answer arrives. */
+  _onRefresh: () => Promise<void>
+  /** Loads the page after the last one that answered; rejects when that load failed. */
+  _onLoad: () => Promise<void>
+}
+
+/**
+ * Paging for every list: the page advances only when its answer succeeded, a failed refresh keeps
+ * the list, answers of an older refresh, filter or tab are dropped, one load-more runs at a time,
+ * and load-more never runs before the first page has answered.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const opts = useRef(options)
+  opts.current = options
+  const [items, setItemsState] = useState<T[]>([])
+  const [page, setPage] = useState(0)
+  const [hasMore, setHasMore] = useState(false)
+  const [loaded, setLoaded] = useState(false)
+  const [refreshing, setRefreshing] = useState(false)
+  const generation = useRef(0)
+  const pageRef = useRef(0)
+  const loadingMore = useRef<Promise<void> | null>(null)
+  const mounted = useRef(true)
+
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  const fetchPage = useCallback((pageNo: number, gen: number): Promise<{ ok: boolean; records?: T[] }> => {
+    const o = opts.current
+    let outcome: { ok: boolean; records?: T[] } = { ok: false }
+    return Networktool.request(
+      o.url(pageNo),
+      (answer) => {
+        outcome = { ok: true, records: o.decode(answer) ?? [] }
+      },
+      {
+        method: o.method ?? HTTPMETHOD.GET,
+        params: o.params,
+        fail: (message) => {
+          if (mounted.current && gen === generation.current) (o.onError ?? Overlay.showError)(message)
+        },
+      },
+    ).then(() => outcome)
+  }, [])
+
+  const ends = (records: T[]) => {
+    const o = opts.current
+    return o.stopOnEmptyOnly ? records.length === 0 : records.length < (o.pageSize ?? PAGE_SIZE)
+  }
+
+  const _onRefresh = useCallback(async () => {
+    const gen = ++generation.current
+    loadingMore.current = null
+    setRefreshing(true)
+    const { ok, records } = await fetchPage(1, gen)
+    if (!mounted.current || gen !== generation.current) return
+    setRefreshing(false)
+    if (!ok || !records) return
+    pageRef.current = 1
+    setPage(1)
+    setItemsState(records)
+    setHasMore(!ends(records))
+    setLoaded(true)
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fetchPage])
+
+  const _onLoad = useCallback((): Promise<void> => {
+    if (pageRef.current === 0) return Promise.resolve()
+    if (loadingMore.current) return loadingMore.current
+    const gen = generation.current
+    const next = pageRef.current + 1
+    const run = fetchPage(next, gen).then(({ ok, records }) => {
+      if (loadingMore.current === run) loadingMore.current = null
+      if (!mounted.current || gen !== generation.current) return
+      if (!ok || !records) throw new Error('load failed')
+      pageRef.current = next
+      setPage(next)
+      setItemsState((old) => [...old, ...records])
+      setHasMore(!ends(records))
+    })
+    loadingMore.current = run
+    return run
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fetchPage])
+
+  const resetKey = options.resetKey
+  const auto = options.auto ?? true
+  useEffect(() => {
+    if (!auto) return
+    // A new filter starts from nothing: the old list must not show under the new tab.
+    generation.current += 1
+    pageRef.current = 0
+    setItemsState([])
+    setPage(0)
+    setHasMore(false)
+    setLoaded(false)
+    void _onRefresh()
+  }, [resetKey, auto, _onRefresh])
+
+  const setItems = useCallback((update: (items: T[]) => T[]) => setItemsState(update), [])
+
+  return { items, setItems, page, hasMore, loaded, refreshing, _onRefresh, _onLoad }
+}
