@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { exitRecord } from '@/platform/device'
+import { CurrentIndexProvide } from '@/provider/CurrentIndexProvide'
+import { PageStackHost, pageStack } from '@/router/pageStack'
+import IndexPage from './IndexPage'
+
+const mounts = vi.hoisted(() => ({ count: {} as Record<string, number> }))
+
+function tab(name: string) {
+  return {
+    default: function Tab() {
+      mounts.count[name] = (mounts.count[name] ?? 0) + 1
+      return <div>tab {name}</div>
+    },
+  }
+}
+vi.mock('@/page/home/page/HomePage', () => tab('home'))
+vi.mock('@/page/classify/page/ClassifyPage', () => tab('classify'))
+vi.mock('@/page/cart/page/CartPage', () => tab('cart'))
+vi.mock('@/page/mine/page/MinePage', () => tab('mine'))
+vi.mock('./versionCheck', () => ({ _requestVersion: vi.fn() }))
+
+beforeEach(async () => {
+  mounts.count = {}
+  exitRecord.count = 0
+  CurrentIndexProvide.resetForTest()
+  pageStack.resetForTest()
+  render(<PageStackHost />)
+  act(() => void pageStack.push(<IndexPage />, { animate: false }))
+  await screen.findByText('tab home')
+})
+
+describe('tab frame', () => {
+  it('makes a tab page anew each time its tab is chosen, and colours the chosen label', async () => {
+    await userEvent.click(screen.getByRole('tab', { name: '我的' }))
+    await screen.findByText('tab mine')
+    expect(screen.queryByText('tab home')).toBeNull()
+    expect(screen.getByText('我的')).toHaveStyle({ color: '#663BF0' })
+    expect(screen.getByText('首页')).toHaveStyle({ color: '#A5A5A5' })
+    await userEvent.click(screen.getByRole('tab', { name: '首页' }))
+    await userEvent.click(screen.getByRole('tab', { name: '我的' }))
+    await screen.findByText('tab mine')
+    expect(mounts.count.mine).toBe(2)
+  })
+
+  it('changeIndex from anywhere switches the tab', async () => {
+    act(() => CurrentIndexProvide.instance.changeIndex(2))
+    await screen.findByText('tab cart')
+    expect(screen.getByRole('tab', { name: '购物车' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  it.each([
+    [2000, 1],
+    [2100, 0],
+  ])('two back presses %i ms apart exit %i times', (gap, exits) => {
+    const now = vi.spyOn(Date, 'now')
+    now.mockReturnValue(10_000)
+    act(() => pageStack.handleBack())
+    expect(screen.getByText('再按一次退出')).toBeInTheDocument()
+    now.mockReturnValue(10_000 + gap)
+    act(() => pageStack.handleBack())
+    now.mockRestore()
+    expect(exitRecord.count).toBe(exits)
+    expect(pageStack.length).toBe(1)
+  })
+})

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+import { float, parseJson, stringifyJson, type JsonObject } from './json'
+import { NumMath, numText } from './numtext'
+import { DecodeError, readAnyText, readInt, readList, readNum, readText } from './decode'
+
+describe('number text keeps the kind the server wrote', () => {
+  it.each([
+    ['100', '100'],
+    ['20.0', '20.0'],
+    ['12.5', '12.5'],
+    ['12.50', '12.5'],
+    ['28.999999999999996', '28.999999999999996'],
+    ['-3', '-3'],
+    ['0.0', '0.0'],
+  ])('%s shows %s', (json, text) => {
+    const value = (parseJson(`{"v":${json}}`) as JsonObject).v
+    expect(numText(readNum({ v: value }, 'v'))).toBe(text)
+  })
+
+  it('a missing value reads null', () => {
+    expect(numText(undefined)).toBe('null')
+    expect(numText(null)).toBe('null')
+  })
+
+  it('re-encodes floats with their decimal point', () => {
+    expect(stringifyJson(parseJson('{"a":20.0,"b":3}'))).toBe('{"a":20.0,"b":3}')
+  })
+})
+
+describe('exact decimal arithmetic', () => {
+  it.each([
+    [() => NumMath.mul(float(19.9), 3), '59.7'],
+    [() => NumMath.mul(float(0.29), 100), '29.0'],
+    [() => NumMath.add(float(0.1), float(0.2)), '0.3'],
+    [() => NumMath.add(1, 2), '3'],
+    [() => NumMath.sub(float(10), float(0.01)), '9.99'],
+  ])('%#', (run, text) => {
+    expect(numText(run())).toBe(text)
+  })
+})
+
+describe('decoders are strict', () => {
+  const json = parseJson('{"s":"a","i":3,"f":2.5,"n":null,"list":[{"s":"x"}],"bad":[1]}') as JsonObject
+  it('reads declared types and leaves missing or null empty', () => {
+    expect(readText(json, 's')).toBe('a')
+    expect(readInt(json, 'i')).toBe(3)
+    expect(readText(json, 'n')).toBeUndefined()
+    expect(readText(json, 'missing')).toBeUndefined()
+    expect(readList(json, 'missing', (o) => o)).toBeUndefined()
+    expect(readList(json, 'list', (o) => readText(o, 's'))).toEqual(['x'])
+    expect(readAnyText(json, 'f')).toBe('2.5')
+    expect(readAnyText(json, 'missing')).toBe('null')
+  })
+
+  it.each([
+    ['a number where text is declared', () => readText(json, 'i')],
+    ['a fraction where an integer is declared', () => readInt(json, 'f')],
+    ['text where a number is declared', () => readNum(json, 's')],
+    ['a list of non-objects', () => readList(json, 'bad', (o) => o)],
+  ])('%s throws', (_n, run) => {
+    expect(run).toThrow(DecodeError)
+  })
+})
