@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react'
+import { Colors } from '@/config/constants'
+import { serverUrl } from '@/config/settings'
+import { Overlay } from '@/alert/overlay'
+import { debugLog } from '@/service/debugLog'
+import { HTTPMETHOD, Networktool } from '@/service/networktool'
+import { EncodeUtil } from '@/utils/EncodeUtil'
+import { TimeTool } from '@/utils/TimeTool'
+
+const COUNTDOWN_SECONDS = 59
+
+/** "获取验证码": sends the SMS code to the phone, then counts 59 seconds down before it can send again. */
+export function SmsCounterView({ phone }: { phone: string }) {
+  const [canSend, setCanSend] = useState(true)
+  const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS)
+  const timer = useRef<TimeTool | null>(null)
+  const sending = useRef(false)
+  const mounted = useRef(true)
+
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+      timer.current?.stop()
+      timer.current = null
+    }
+  }, [])
+
+  const _beginTimer = () => {
+    if (!mounted.current) return
+    setSeconds(COUNTDOWN_SECONDS)
+    setCanSend(false)
+    timer.current?.stop()
+    timer.current = TimeTool.begin((n) => {
+      if (!mounted.current) return
+      if (n < 1) {
+        setSeconds(COUNTDOWN_SECONDS)
+        setCanSend(true)
+      } else {
+        setSeconds(n)
+      }
+    }, COUNTDOWN_SECONDS)
+  }
+
+  const _resend = () => {
+    debugLog(phone)
+    if (phone === '') {
+      Overlay.showError('请输入手机号')
+      return
+    }
+    // One request at a time: a second tap while it is out would send a second SMS.
+    if (sending.current) return
+    sending.current = true
+    Overlay.showLoading('Loading...')
+    void Networktool.request(`${serverUrl()}/user/SMS/sendShortMessage/${encodeURIComponent(phone)}`, _beginTimer, {
+      method: HTTPMETHOD.GET,
+      finaly: () => {
+        sending.current = false
+        Overlay.dismiss()
+      },
+    })
+  }
+
+  if (canSend) {
+    return (
+      <button type="button" className="qv-sms-button" style={EncodeUtil.TextStyles(14, Colors.accent)} onClick={_resend}>
+        获取验证码
+      </button>
+    )
+  }
+  return (
+    <span className="qv-sms-counting" role="timer">
+      <span style={EncodeUtil.TextStyles(14, Colors.accent)}>{seconds}</span>
+      <span style={EncodeUtil.TextStyles(14, Colors.lightGrey)}> 秒后重新发送验证码</span>
+    </span>
+  )
+}
