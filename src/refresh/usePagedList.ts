@@ -33,7 +33,10 @@ export interface PagedList<T> {
   refreshing: boolean
   /** Loads page 1; the list is replaced only when its answer arrives. */
   _onRefresh: () => Promise<void>
-  /** Loads the page after the last one that answered; rejects when that load failed. */
+  /**
+   * Loads the page after the last one that answered; rejects when that load failed, so a retry asks
+   * for the same page. During a refresh it only waits for the refresh.
+   */
   _onLoad: () => Promise<void>
 }
 
@@ -53,6 +56,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const generation = useRef(0)
   const pageRef = useRef(0)
   const loadingMore = useRef<Promise<void> | null>(null)
+  const refreshRun = useRef<Promise<void> | null>(null)
   const mounted = useRef(true)
 
   useEffect(() => {
@@ -85,23 +89,29 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return o.stopOnEmptyOnly ? records.length === 0 : records.length < (o.pageSize ?? PAGE_SIZE)
   }
 
-  const _onRefresh = useCallback(async () => {
+  const _onRefresh = useCallback((): Promise<void> => {
     const gen = ++generation.current
     loadingMore.current = null
     setRefreshing(true)
-    const { ok, records } = await fetchPage(1, gen)
-    if (!mounted.current || gen !== generation.current) return
-    setRefreshing(false)
-    if (!ok || !records) return
-    pageRef.current = 1
-    setPage(1)
-    setItemsState(records)
-    setHasMore(!ends(records))
-    setLoaded(true)
+    const run = fetchPage(1, gen).then(({ ok, records }) => {
+      if (refreshRun.current === run) refreshRun.current = null
+      if (!mounted.current || gen !== generation.current) return
+      setRefreshing(false)
+      if (!ok || !records) return
+      pageRef.current = 1
+      setPage(1)
+      setItemsState(records)
+      setHasMore(!ends(records))
+      setLoaded(true)
+    })
+    refreshRun.current = run
+    return run
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fetchPage])
 
   const _onLoad = useCallback((): Promise<void> => {
+    // While page 1 is on its way the next page is unknown: wait for it, the caller asks again.
+    if (refreshRun.current) return refreshRun.current
     if (pageRef.current === 0) return Promise.resolve()
     if (loadingMore.current) return loadingMore.current
     const gen = generation.current

@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { InfiniteScroll } from 'antd-mobile'
+import { useIsPageOnTop } from '@/router/pageStack'
+
+/** What the foot of a list is showing. `done` lasts a moment after a load ended. */
+export type FooterState = 'idle' | 'loading' | 'done' | 'failed' | 'noMore'
+
+export interface LoadMoreProps {
+  /** One load-more; rejects when it failed. */
+  load: () => Promise<void>
+  hasMore: boolean
+  render: (state: FooterState, retry: () => void) => ReactNode
+}
+
+const DONE_MS = 1000
+
+/** Loads more when the end of the list comes into view, one load at a time. */
+export function LoadMore({ load, hasMore, render }: LoadMoreProps) {
+  // A page under the top page stays laid out (only hidden), so it must not keep loading.
+  const onTop = useIsPageOnTop()
+  const [phase, setPhase] = useState<'idle' | 'loading' | 'done'>('idle')
+  const mounted = useRef(true)
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined)
+
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+      clearTimeout(timer.current)
+    }
+  }, [])
+
+  const loadMore = async () => {
+    clearTimeout(timer.current)
+    setPhase('loading')
+    try {
+      await load()
+    } catch (error) {
+      if (mounted.current) setPhase('idle')
+      throw error
+    }
+    if (!mounted.current) return
+    setPhase('done')
+    timer.current = setTimeout(() => {
+      if (mounted.current) setPhase((p) => (p === 'done' ? 'idle' : p))
+    }, DONE_MS)
+  }
+
+  return (
+    <InfiniteScroll loadMore={loadMore} hasMore={hasMore && onTop}>
+      {(_more, failed, retry) => {
+        const state: FooterState = failed
+          ? 'failed'
+          : phase === 'loading'
+            ? 'loading'
+            : !hasMore
+              ? 'noMore'
+              : phase === 'done'
+                ? 'done'
+                : 'idle'
+        return render(state, () => void retry())
+      }}
+    </InfiniteScroll>
+  )
+}
+
+export function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function'
+}

@@ -1,0 +1,22 @@
+import { asset, Colors } from '@/config/constants'
+import { w } from '@/utils/ScreenUtil'
+import { AppFont } from './AppFont'
+
+export interface NodataViewProps {
+  text: string
+  /** The picture "assets/<name>.png". */
+  imageName: string
+  flag?: boolean
+  /** Space above the picture. */
+  topOffset?: number
+}
+
+/** The empty state of a list: a picture and a message under it. */
+export function NodataView({ text, imageName, topOffset = 150 }: NodataViewProps) {
+  return (
+    <div className="qv-nodata" style={{ paddingTop: topOffset }}>
+      <img src={asset(imageName)} alt="" width={w(150)} height={w(150)} />
+      <div style={{ ...AppFont.textStyle(14, Colors.grey), marginTop: 10 }}>{text}</div>
+    </div>
+  )
+}

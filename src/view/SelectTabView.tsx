@@ -1,0 +1,90 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
+import { Colors } from '@/config/constants'
+import { EncodeUtil } from '@/utils/EncodeUtil'
+
+export interface SelectTabViewProps {
+  tabs: string[]
+  /** The marked tab, as the page last set it. */
+  currentIndex: number
+  /** Called for every tap, the shown tab included (a list reloads on it). */
+  onTap: (index: number) => void
+  /** True lets the tabs scroll sideways; false spreads them over the width. */
+  isScrollable?: boolean
+  style?: CSSProperties
+}
+
+/** The label style of the tab at `index`. */
+function normalStyle(index: number, currentIndex: number): CSSProperties {
+  return index === currentIndex
+    ? EncodeUtil.TextStyles(14, Colors.accent, { fontWeight: 700 })
+    : EncodeUtil.TextStyles(14, Colors.text)
+}
+
+/** The white tab bar of the list pages, with a sliding purple underline. */
+export function SelectTabView({ tabs, currentIndex, onTap, isScrollable = false, style }: SelectTabViewProps) {
+  // The underline follows taps at once, and the page's index whenever the page changes it.
+  const [indicator, setIndicator] = useState(currentIndex)
+  const [lastIndex, setLastIndex] = useState(currentIndex)
+  if (lastIndex !== currentIndex) {
+    setLastIndex(currentIndex)
+    setIndicator(currentIndex)
+  }
+  const strip = useRef<HTMLDivElement>(null)
+  const bar = useRef<HTMLDivElement>(null)
+
+  useLayoutEffect(() => {
+    const root = strip.current
+    const line = bar.current
+    if (!root || !line) return
+    const place = () => {
+      const label = root.querySelectorAll<HTMLElement>('.qv-tab-label')[indicator]
+      if (!label) {
+        line.style.opacity = '0'
+        return
+      }
+      line.style.opacity = '1'
+      line.style.width = `${label.offsetWidth}px`
+      line.style.transform = `translateX(${label.offsetLeft}px)`
+      if (isScrollable) {
+        const tab = label.parentElement as HTMLElement
+        const target = tab.offsetLeft - (root.clientWidth - tab.offsetWidth) / 2
+        root.scrollTo({ left: Math.max(0, target), behavior: 'smooth' })
+      }
+    }
+    place()
+    const observer = new ResizeObserver(place)
+    observer.observe(root)
+    return () => observer.disconnect()
+  }, [indicator, tabs, isScrollable])
+
+  return (
+    <div className="qv-select-tab" style={style}>
+      <div
+        ref={strip}
+        className={isScrollable ? 'qv-select-tab-strip qv-select-tab-scroll' : 'qv-select-tab-strip'}
+        role="tablist"
+      >
+        {tabs.map((label, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={index === currentIndex}
+            className="qv-select-tab-item"
+            onClick={() => {
+              setIndicator(index)
+              onTap(index)
+            }}
+          >
+            <span className="qv-tab-label" style={normalStyle(index, currentIndex)}>
+              {label}
+            </span>
+          </button>
+        ))}
+        <div ref={bar} className="qv-select-tab-indicator" aria-hidden="true" />
+      </div>
+    </div>
+  )
+}
+
+SelectTabView.normalStyle = normalStyle
