@@ -1,0 +1,146 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { http, HttpResponse } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { controls } from '@fixture/controls'
+import { KEY_USER_TOKEN } from '@/config/constants'
+import { kv } from '@/platform/kv'
+import { PageStackHost, pageStack } from '@/router/pageStack'
+import { resetFixture, server } from '@/test/server'
+import { NavigatorUtil } from '@/utils/NavigatorUtil'
+import ClassifyPage from './ClassifyPage'
+import ProductList from './ProductList'
+
+vi.mock('@/page/cart/page/ShopDetailsPage', () => ({ default: ({ id }: { id: string }) => <div>goods {id}</div> }))
+
+beforeEach(async () => {
+  resetFixture()
+  localStorage.clear()
+  kv.resetForTest()
+  await kv.set(KEY_USER_TOKEN, 'fixture-token-13800138000')
+  pageStack.resetForTest()
+  render(<PageStackHost />)
+})
+
+const open = (element: React.ReactNode) => act(() => void pageStack.push(element, { animate: false }))
+const column = () => within(screen.getByRole('navigation', { name: '一级分类' }))
+const grid = () => within(screen.getByRole('region', { name: '二级分类' }))
+const answered = { count: 0 }
+const treeAnswer = (data: unknown) =>
+  http.get('*/user/tGoodsTypeTree/getCategory', () => {
+    answered.count += 1
+    return HttpResponse.json({ code: 200, msg: 'ok', data })
+  })
+
+describe('categories', () => {
+  it('shows the first-level column and the first entry’s sub-categories, and switches without a request', async () => {
+    open(<ClassifyPage />)
+    await grid().findByText('手机')
+    const rows = column().getAllByRole('button')
+    expect(rows.map((r) => r.textContent)).toEqual(['数码电器', '服饰鞋包', '生鲜水果', '休闲零食', ''])
+    expect(rows[0]).toHaveAttribute('aria-pressed', 'true')
+    // A sub-category without a name reads "null".
+    expect(grid().getAllByRole('button').map((b) => b.textContent)).toEqual(['手机', '蓝牙耳机', '充电配件', 'null'])
+
+    const before = controls.log.length
+    await userEvent.click(column().getByText('生鲜水果'))
+    expect(grid().queryAllByRole('button')).toHaveLength(0)
+    await userEvent.click(column().getByText('服饰鞋包'))
+    expect(grid().getAllByRole('button').map((b) => b.textContent)).toEqual(['夏季上新', '保暖冬装'])
+    expect(rows[1]).toHaveAttribute('aria-pressed', 'true')
+    expect(controls.log.length).toBe(before)
+  })
+
+  it.each([
+    ['an empty tree', []],
+    ['a tree without data', null],
+    ['a first entry without sub-categories', [{ id: '9', typeName: '生鲜水果' }]],
+  ])('%s leaves the lists empty without a message', async (_name, data) => {
+    answered.count = 0
+    server.use(treeAnswer(data))
+    open(<ClassifyPage />)
+    await waitFor(() => expect(answered.count).toBe(1))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(column().queryAllByRole('button')).toHaveLength(Array.isArray(data) ? data.length : 0)
+    expect(grid().queryAllByRole('button')).toHaveLength(0)
+    expect(document.querySelector('.adm-toast-mask')).toBeNull()
+  })
+
+  it('keeps what it showed on an unreadable tree and toasts a failure', async () => {
+    server.use(treeAnswer([{ id: 11, typeName: '数码电器' }]))
+    open(<ClassifyPage />)
+    await new Promise((r) => setTimeout(r, 50))
+    expect(column().queryAllByRole('button')).toHaveLength(0)
+
+    server.use(http.get('*/user/tGoodsTypeTree/getCategory', () => HttpResponse.json({ code: 500, msg: '分类加载失败' })))
+    act(() => pageStack.resetForTest())
+    open(<ClassifyPage />)
+    expect(await screen.findByText('分类加载失败')).toBeInTheDocument()
+  })
+
+  it('opens the goods list of a sub-category by its named route', async () => {
+    const push = vi.spyOn(NavigatorUtil, 'pushNamed')
+    open(<ClassifyPage />)
+    await userEvent.click(await grid().findByText('蓝牙耳机'))
+    expect(push).toHaveBeenCalledWith('/ProductList', { id: '1102' })
+    push.mockRestore()
+  })
+})
+
+const goodsRequests = () => controls.log.filter((r) => r.path.startsWith('/user/tGoods/getGoodsList/')).map((r) => r.path)
+const cardNames = () =>
+  screen
+    .getAllByRole('button')
+    .filter((b) => b.textContent?.includes('￥'))
+    .map((b) => b.querySelector('span:nth-child(2)')?.textContent)
+
+describe('goods list', () => {
+  it.each([
+    [[], '1/1', ['arrow_down', 'arrow_down']],
+    [['销量'], '0/1', ['arrow_up', 'arrow_down']],
+    [['销量', '销量'], '1/1', ['arrow_down', 'arrow_down']],
+    [['价格'], '1/0', ['arrow_down', 'arrow_up']],
+    [['销量', '价格'], '0/0', ['arrow_up', 'arrow_up']],
+  ])('taps %j send the order segments %s', async (taps, segments, arrows) => {
+    open(<ProductList arguments={{ id: '1101' }} />)
+    await waitFor(() => expect(cardNames()).toHaveLength(30))
+    for (const label of taps) await userEvent.click(screen.getByText(label))
+    await waitFor(() => expect(goodsRequests()).toHaveLength(taps.length + 1))
+    expect(goodsRequests().at(-1)).toBe(`/user/tGoods/getGoodsList/1101/${segments}/1/30`)
+    expect([...document.querySelectorAll('img[data-arrow]')].map((i) => i.getAttribute('data-arrow'))).toEqual(arrows)
+  })
+
+  it('shows the first 30 goods with name and price, and opens the tapped one', async () => {
+    open(<ProductList arguments={{ id: '1101' }} />)
+    await waitFor(() => expect(cardNames()).toHaveLength(30))
+    // Most sold first, the dearest first inside equal sales; a floating-point price keeps its decimal.
+    expect(cardNames()[0]).toBe('Lintra 星耀5G智能手机 珍珠白 8+256GB')
+    expect(screen.getAllByRole('button').find((b) => b.textContent?.includes('珍珠白'))).toHaveTextContent('￥1399.0')
+    await userEvent.click(screen.getByText('Lintra 星耀5G智能手机 冰川蓝 8+256GB'))
+    expect(await screen.findByText('goods g1102')).toBeInTheDocument()
+  })
+
+  it('drops a late answer to an older sort tap', async () => {
+    open(<ProductList arguments={{ id: '1101' }} />)
+    await waitFor(() => expect(cardNames()).toHaveLength(30))
+    controls.delay.set('/user/tGoods/getGoodsList/1101/0/1', { ms: 300, times: 1 })
+    await userEvent.click(screen.getByText('销量'))
+    await userEvent.click(screen.getByText('销量'))
+    await waitFor(() => expect(goodsRequests()).toHaveLength(3))
+    await new Promise((r) => setTimeout(r, 400))
+    expect(cardNames()[0]).toBe('Lintra 星耀5G智能手机 珍珠白 8+256GB')
+    expect(document.querySelector('img[data-arrow]')).toHaveAttribute('data-arrow', 'arrow_down')
+  })
+
+  it.each([
+    ['a failure keeps the list and toasts', { code: 500, msg: '服务器繁忙' }, 30, '服务器繁忙'],
+    ['an answer without records shows an empty grid', { code: 200, msg: 'ok', data: { total: 0 } }, 0, null],
+  ])('%s', async (_name, answer, count, toast) => {
+    open(<ProductList arguments={{ id: '1101' }} />)
+    await waitFor(() => expect(cardNames()).toHaveLength(30))
+    server.use(http.get('*/user/tGoods/getGoodsList/*', () => HttpResponse.json(answer)))
+    await userEvent.click(screen.getByText('价格'))
+    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument()
+    await waitFor(() => expect(cardNames()).toHaveLength(count))
+  })
+})
