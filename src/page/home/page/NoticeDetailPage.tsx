@@ -1,0 +1,49 @@
+import { useMemo, type MouseEvent } from 'react'
+import { Colors } from '@/config/constants'
+import { serverUrl } from '@/config/settings'
+import { openOutside } from '@/platform/device'
+import type { HomeNoticeModel } from '@/page/cart/model/HomeNoticeModel'
+import { EncodeUtil } from '@/utils/EncodeUtil'
+import { Tool } from '@/utils/Tool'
+import { h, w } from '@/utils/ScreenUtil'
+import { Page } from '@/view/Page'
+import { outsideLink, sanitizeNoticeHtml } from '../view/noticeHtml'
+
+export interface NoticeDetailPageProps {
+  arguments: { model: HomeNoticeModel }
+}
+
+/** One notice in full: title, time and its HTML body. */
+export default function NoticeDetailPage({ arguments: args }: NoticeDetailPageProps) {
+  const notice = args.model
+  const html = useMemo(() => sanitizeNoticeHtml(notice.content ?? ''), [notice.content])
+
+  // Links leave the app: the system browser opens them, the page stays.
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const link = (event.target as Element).closest?.('a')
+    if (!link) return
+    event.preventDefault()
+    const url = outsideLink(link.getAttribute('href'), serverUrl())
+    if (url) openOutside(url)
+  }
+
+  return (
+    <Page title="公告详细" background={Colors.white}>
+      <article style={{ padding: w(15), textAlign: 'left' }}>
+        <h2 style={{ margin: 0, ...EncodeUtil.TextStyles(16, Colors.text, { fontWeight: 'bold' }) }}>{notice.noticeTitle ?? ''}</h2>
+        <div style={{ height: h(8) }} />
+        <time style={{ display: 'block', ...EncodeUtil.TextStyles(12, Colors.lightGrey) }}>
+          {notice.createTime === undefined ? '' : Tool.timeFormat('yyyy-MM-dd HH:mm', notice.createTime)}
+        </time>
+        <hr style={{ border: 0, borderTop: `0.5px solid ${Colors.line}`, margin: `${h(10)}px 0` }} />
+        <div
+          className="qv-notice-html"
+          onClick={onClick}
+          // Sanitised above; fixed-position content stays inside the body.
+          style={{ contain: 'layout paint', overflowWrap: 'anywhere', ...EncodeUtil.TextStyles(14, Colors.text) }}
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
+      </article>
+    </Page>
+  )
+}
