@@ -1,5 +1,56 @@
-import { PlaceholderPage } from '@/view/PlaceholderPage'
+import { useState } from 'react'
+import { Colors } from '@/config/constants'
+import { useUserModel } from '@/provider/UserModel'
+import { debugLog } from '@/service/debugLog'
+import { EncodeUtil } from '@/utils/EncodeUtil'
+import { Page } from '@/view/Page'
+import { kefuAddress } from '../view/kefuAddress'
 
+/** The customer-service web page for the signed-in user; rebuilt when the user record changes. */
 export default function WebViewPage() {
-  return <PlaceholderPage title="客服" />
+  const user = useUserModel().userInfoModel
+  // Without a user record there is no address to open yet; the stored record may still be loading.
+  const address = user ? kefuAddress(user) : undefined
+
+  const logTap = () => {
+    debugLog(`日志${user?.logo ?? 'null'}`)
+    debugLog(`日志${user?.mobile ?? 'null'}`)
+  }
+
+  return (
+    <Page
+      title="客服"
+      background={Colors.white}
+      scroll={false}
+      footer={<div data-testid="kefu-foot" onClick={logTap} style={{ height: 64, flexShrink: 0, background: Colors.white }} />}
+    >
+      {address ? <KefuFrame key={address} address={address} /> : <Loading />}
+    </Page>
+  )
+}
+
+function Loading() {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', ...EncodeUtil.TextStyles(14, Colors.lightGrey) }}>
+      加载中...
+    </div>
+  )
+}
+
+function KefuFrame({ address }: { address: string }) {
+  const [loaded, setLoaded] = useState(false)
+  return (
+    <>
+      {loaded ? null : <Loading />}
+      <iframe
+        title="客服"
+        src={address}
+        // Scripts and its own storage, nothing more: no pop-ups, no top navigation, no form posts.
+        sandbox="allow-scripts allow-same-origin"
+        allow="autoplay"
+        onLoad={() => setLoaded(true)}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, visibility: loaded ? 'visible' : 'hidden' }}
+      />
+    </>
+  )
 }
