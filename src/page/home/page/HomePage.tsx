@@ -1,5 +1,145 @@
-import { PlaceholderPage } from '@/view/PlaceholderPage'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { asset, Colors } from '@/config/constants'
+import { serverUrl } from '@/config/settings'
+import { Overlay } from '@/alert/overlay'
+import { EasyRefreshView } from '@/refresh/EasyRefreshView'
+import { usePagedList } from '@/refresh/usePagedList'
+import { HTTPMETHOD, Networktool } from '@/service/networktool'
+import { EncodeUtil } from '@/utils/EncodeUtil'
+import { h, w } from '@/utils/ScreenUtil'
+import { HomeBannerResponse } from '../model/HomeBannerResponse'
+import type { HomeBannerModel } from '../model/HomeBannerModel'
+import { OptimizationModel } from '../model/OptimizationModel'
+import { PreferentialModel } from '../model/PreferentialModel'
+import type { PreferentialData } from '../model/PreferentialData'
+import { HomeRoutes } from '../homeRoutes'
+import { HListShopView } from '../view/HListShopView'
+import { HomeHeadView } from '../view/HomeHeadView'
+import { HomeShopGrid } from '../view/HomeShopGrid'
+import { SectionTitle } from '../view/SectionTitle'
+import { SeparatorBar } from '../view/SeparatorBar'
+import { featuredUrl, requireList } from './homeLists'
 
+/** The search header: a purple band under the status bar with the search box and the message icon. */
+function _serchView() {
+  return (
+    <header
+      className="qv-home-search"
+      style={{ height: h(80), background: Colors.accent, display: 'flex', alignItems: 'flex-end', padding: `0 ${w(15)}px 10px` }}
+    >
+      <button
+        type="button"
+        aria-label="搜索商品"
+        onClick={HomeRoutes.search}
+        style={{
+          flex: 1,
+          height: h(30),
+          borderRadius: 14,
+          background: Colors.white,
+          border: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 6,
+          padding: 0,
+        }}
+      >
+        <img src={asset('home_icon_Search')} alt="" width={14} height={14} />
+        <span style={EncodeUtil.TextStyles(14, Colors.lightGrey)}>搜索商品</span>
+      </button>
+      <button
+        type="button"
+        aria-label="消息"
+        onClick={HomeRoutes.notices}
+        style={{ height: h(30), marginLeft: w(12), padding: 0, border: 0, background: 'none', display: 'flex', alignItems: 'center' }}
+      >
+        <img src={asset('wode_xiaoxi')} alt="" width={w(22)} height={w(22)} />
+      </button>
+    </header>
+  )
+}
+
+/** The home tab: search header, banners and entries, two goods strips and the paged featured grid. */
 export default function HomePage() {
-  return <PlaceholderPage title="首页" showBack={false} />
+  const mounted = useRef(true)
+  const [banners, setBanners] = useState<HomeBannerModel[]>([])
+  const [preferential, setPreferential] = useState<PreferentialData[]>([])
+  const [hot, setHot] = useState<PreferentialData[]>([])
+
+  // The featured list: request 1 of every round.
+  const featured = usePagedList({
+    url: featuredUrl,
+    decode: (answer) => requireList(OptimizationModel.fromJson(answer).data),
+  })
+
+  // Requests 2 to 4 of every round; each answer replaces its own list only.
+  const requestSides = useCallback(() => {
+    const base = serverUrl()
+    const fail = (message: string) => {
+      if (mounted.current) Overlay.showError(message)
+    }
+    const get = { method: HTTPMETHOD.GET, fail }
+    void Networktool.request(
+      `${base}/user/tGoods/getPreferentialSelectionGoodsList`,
+      (answer) => {
+        const list = requireList(PreferentialModel.fromJson(answer).data)
+        if (mounted.current) setPreferential(list)
+      },
+      get,
+    )
+    void Networktool.request(
+      `${base}/user/tGoods/getHotCommodityGoodsList`,
+      (answer) => {
+        const list = requireList(PreferentialModel.fromJson(answer).data)
+        if (mounted.current) setHot(list)
+      },
+      get,
+    )
+    void Networktool.request(
+      `${base}/user/bBanner/getBanner/1`,
+      (answer) => {
+        const list = requireList(HomeBannerResponse.fromJson(answer).data)
+        if (mounted.current) setBanners(list)
+      },
+      get,
+    )
+  }, [])
+
+  useEffect(() => {
+    mounted.current = true
+    // Page 1 of the featured list is already on its way (the list hook loads it first).
+    requestSides()
+    return () => {
+      mounted.current = false
+    }
+  }, [requestSides])
+
+  const { _onRefresh: refreshFeatured, _onLoad: loadFeatured } = featured
+  const _onRefresh = useCallback(() => {
+    void refreshFeatured()
+    requestSides()
+  }, [refreshFeatured, requestSides])
+  const _onLoad = useCallback(() => {
+    const run = loadFeatured()
+    requestSides()
+    return run
+  }, [loadFeatured, requestSides])
+
+  const openGoods = (g: { id?: string }) => HomeRoutes.goods(g.id)
+
+  return (
+    <div className="qv-home" style={{ height: '100%', background: Colors.white }}>
+      <EasyRefreshView onRefresh={_onRefresh} onLoad={featured.hasMore ? _onLoad : undefined} hasMore={featured.hasMore} showInfo={featured.hasMore}>
+        {_serchView()}
+        <HomeHeadView list={banners} />
+        <HListShopView list={preferential} title="特惠优选" onTap={openGoods} />
+        <SeparatorBar />
+        <HListShopView list={hot} title="热门商品" onTap={openGoods} />
+        <SeparatorBar />
+        <SectionTitle title="Lintra优选" />
+        <HomeShopGrid goods={featured.items} onTap={openGoods} />
+        <div style={{ height: 25 }} />
+      </EasyRefreshView>
+    </div>
+  )
 }

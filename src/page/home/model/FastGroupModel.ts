@@ -1,0 +1,33 @@
+import { readBool, readInt, readList } from '@/service/decode'
+import type { JsonObject } from '@/service/json'
+import { FastGroupRecords } from './FastGroupRecords'
+
+/** One page of a group-buy zone's goods (the answer's "data"). */
+export class FastGroupModel {
+  current?: number
+  pages?: number
+  records?: FastGroupRecords[]
+  searchCount?: boolean
+  size?: number
+  total?: number
+
+  static fromJson(json: JsonObject): FastGroupModel {
+    const m = new FastGroupModel()
+    m.current = readInt(json, 'current')
+    m.pages = readInt(json, 'pages')
+    m.records = readList(json, 'records', FastGroupRecords.fromJson)
+    m.searchCount = readBool(json, 'searchCount')
+    m.size = readInt(json, 'size')
+    m.total = readInt(json, 'total')
+    return m
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { current: this.current, pages: this.pages }
+    if (this.records) json.records = this.records.map((r) => r.toJson())
+    json.searchCount = this.searchCount
+    json.size = this.size
+    json.total = this.total
+    return json
+  }
+}
