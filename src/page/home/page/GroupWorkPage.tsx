@@ -210,9 +210,9 @@ export default function GroupWorkPage() {
   const showEmpty = cards.items.length === 0 && (cards.loaded || (zonesLoaded && zones.length === 0))
 
   return (
-    <Page title="拼团专区" scroll={false}>
+    <Page title="拼团专区" scroll={false} background="#FFFFFF">
       <EasyRefreshView onRefresh={_onRefresh} onLoad={cards.hasMore ? _onLoad : undefined} hasMore={cards.hasMore} showInfo={cards.hasMore}>
-        <div style={{ background: Colors.white, paddingTop: 15 }}>
+        <div style={{ paddingTop: 15 }}>
           <HListShopView list={preferential} title="特惠优选" onTap={(g) => HomeRoutes.goods(g.id)} />
           <SeparatorBar />
           <div className="qv-zone-tabs" role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
@@ -249,7 +249,7 @@ export default function GroupWorkPage() {
           </div>
           <SeparatorBar />
         </div>
-        <div style={{ background: Colors.white, minHeight: 200 }}>
+        <div>
           {showEmpty ? <NodataView text="敬请期待" imageName="queshengye_dingdan" flag={false} topOffset={150} /> : cards.items.map(shopList)}
           <div style={{ height: 25 }} />
         </div>

@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test'
+import { fixtureLog, openSignedIn, pressBack, resetFixture } from './support'
+
+const FEATURED = '/user/tGoods/getLintraOptimizationGoodsList'
+const ZONE_GOODS = '/user/tGroupBookingConfig/getFastGroupBooking'
+
+test.beforeEach(async ({ page }) => {
+  await resetFixture(page)
+})
+
+const homeScroller = (page: Page) => page.locator('.qv-home .qv-refresh')
+const cards = (page: Page) => page.locator('.qv-home .qv-goods-grid > button')
+
+/** A finger drag down from the top of the list. */
+async function pullDown(page: Page) {
+  const box = (await homeScroller(page).boundingBox())!
+  const x = Math.round(box.x + box.width / 2)
+  const y = Math.round(box.y + 150)
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
+  await touch('touchStart', 0)
+  for (let i = 1; i <= 15; i++) await touch('touchMove', i * 20)
+  await touch('touchEnd', 300)
+  await cdp.detach()
+}
+
+test('the home tab shows banners, both strips and the featured grid, pages on, and reloads on pull-down', async ({ page }) => {
+  await openSignedIn(page)
+  await expect(cards(page)).toHaveCount(20)
+  await expect(page.locator('.qv-banner .adm-swiper-item')).toHaveCount(2)
+  await expect(page.getByRole('region', { name: '特惠优选' }).locator('.qv-strip-goods')).toHaveCount(4)
+  await expect(page.getByRole('region', { name: '热门商品' }).locator('.qv-strip-goods')).toHaveCount(3)
+  await expect(cards(page).first()).toContainText('￥39.9')
+  await expect(cards(page).nth(1)).toContainText('￥100')
+  await expect(cards(page).nth(2)).toContainText('￥20.0')
+  await expect(cards(page).nth(6)).toContainText('￥12.5')
+  await page.screenshot({ path: 'test-results/home-top.png' })
+
+  await homeScroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(cards(page)).toHaveCount(25)
+  await expect.poll(async () => (await fixtureLog(page, FEATURED)).map((r) => r.path)).toEqual([`${FEATURED}/1/20`, `${FEATURED}/2/20`])
+  // The short second page ends load-more: no third page is asked for.
+  await homeScroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForTimeout(500)
+  expect((await fixtureLog(page, FEATURED)).length).toBe(2)
+  await page.screenshot({ path: 'test-results/home-bottom.png' })
+
+  await homeScroller(page).evaluate((el) => el.scrollTo(0, 0))
+  await pullDown(page)
+  await expect.poll(async () => (await fixtureLog(page, FEATURED)).length).toBe(3)
+  await expect(cards(page)).toHaveCount(20)
+  expect((await fixtureLog(page, FEATURED)).at(-1)?.path).toBe(`${FEATURED}/1/20`)
+  // Every round also fetches the strips and the banners again.
+  expect((await fixtureLog(page, '/user/bBanner/getBanner/1')).length).toBe(3)
+})
+
+test('the mall area and the group-buy zones open and page their goods', async ({ page }) => {
+  await openSignedIn(page)
+  await expect(cards(page)).toHaveCount(20)
+
+  await page.getByRole('button', { name: '商城专区' }).click()
+  const mall = page.locator('.qv-page').last()
+  await expect(mall.getByRole('heading', { name: '商城专区' })).toBeVisible()
+  await expect(mall.locator('.qv-goods-grid > button')).toHaveCount(20)
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/home-mall.png' })
+  await pressBack(page)
+  await expect(page.getByRole('heading', { name: '商城专区' })).toHaveCount(0)
+
+  await page.getByRole('button', { name: '拼团专区' }).click()
+  const zone = page.locator('.qv-page').last()
+  await expect(zone.getByRole('heading', { name: '拼团专区' })).toBeVisible()
+  const tabs = zone.getByRole('tab')
+  await expect(tabs).toHaveCount(3)
+  await expect(zone.locator('.qv-group-card')).toHaveCount(20)
+  await expect(zone.locator('.qv-group-card').first()).toContainText('参加拼团')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/home-group.png' })
+
+  await tabs.nth(1).click()
+  await expect(zone.locator('.qv-group-card')).toHaveCount(3)
+  await expect(zone.locator('.qv-group-card').first()).toContainText('￥12.5')
+  await tabs.nth(2).click()
+  await expect(zone.getByText('敬请期待')).toBeVisible()
+  await expect(zone.locator('.qv-group-card')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/home-group-empty.png' })
+
+  const zoneLog = await fixtureLog(page, '/user/tGroup')
+  expect(zoneLog.map((r) => r.path)).toEqual([
+    '/user/tGroupBookingGoodsSpecialZoneConfig/getGroupCompetitionZone',
+    `${ZONE_GOODS}/101/1/20`,
+    `${ZONE_GOODS}/102/1/20`,
+    `${ZONE_GOODS}/103/1/20`,
+  ])
+})
+
+test('a goods card opens the goods page, and back returns to the home tab where it was', async ({ page }) => {
+  await openSignedIn(page)
+  await expect(cards(page)).toHaveCount(20)
+  await cards(page).nth(9).scrollIntoViewIfNeeded()
+  const top = await homeScroller(page).evaluate((el) => el.scrollTop)
+  expect(top).toBeGreaterThan(300)
+  await cards(page).nth(9).click()
+  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible()
+  await pressBack(page)
+  await expect(page.getByRole('heading', { name: '商品详情' })).toHaveCount(0)
+  await expect(cards(page)).toHaveCount(20)
+  expect(await homeScroller(page).evaluate((el) => el.scrollTop)).toBe(top)
+  // Coming back reloads nothing.
+  expect((await fixtureLog(page, FEATURED)).length).toBe(1)
+})
