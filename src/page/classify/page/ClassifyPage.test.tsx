@@ -114,9 +114,9 @@ describe('goods list', () => {
     open(<ProductList arguments={{ id: '1101' }} />)
     await waitFor(() => expect(cardNames()).toHaveLength(30))
     // Most sold first, the dearest first inside equal sales; a floating-point price keeps its decimal.
-    expect(cardNames()[0]).toBe('Lintra 星耀5G智能手机 珍珠白 8+256GB')
+    expect(cardNames()[0]).toBe('星耀5G手机 珍珠白 8+256GB')
     expect(screen.getAllByRole('button').find((b) => b.textContent?.includes('珍珠白'))).toHaveTextContent('￥1399.0')
-    await userEvent.click(screen.getByText('Lintra 星耀5G智能手机 冰川蓝 8+256GB'))
+    await userEvent.click(screen.getByText('星耀5G手机 冰川蓝 8+256GB'))
     expect(await screen.findByText('goods g1102')).toBeInTheDocument()
   })
 
@@ -128,7 +128,7 @@ describe('goods list', () => {
     await userEvent.click(screen.getByText('销量'))
     await waitFor(() => expect(goodsRequests()).toHaveLength(3))
     await new Promise((r) => setTimeout(r, 400))
-    expect(cardNames()[0]).toBe('Lintra 星耀5G智能手机 珍珠白 8+256GB')
+    expect(cardNames()[0]).toBe('星耀5G手机 珍珠白 8+256GB')
     expect(document.querySelector('img[data-arrow]')).toHaveAttribute('data-arrow', 'arrow_down')
   })
 

@@ -80,7 +80,7 @@ export default function ClassifyPage() {
         })}
       </nav>
       <section className="qv-scroll" style={{ width: '66.667%', background: Colors.white }} aria-label="二级分类">
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', padding: `${h(10)}px ${w(8)}px` }}>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', padding: `${h(10)}px ${w(8)}px` }}>
           {secondLevel.map((item, i) => (
             <SubCategoryCell key={`${item.id ?? ''}-${i}`} item={item} />
           ))}

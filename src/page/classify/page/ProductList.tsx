@@ -67,7 +67,7 @@ export default function ProductList({ arguments: args }: { arguments: Record<str
       <div
         style={{
           display: 'grid',
-          gridTemplateColumns: 'repeat(2, 1fr)',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
           gap: w(10),
           padding: `${h(10)}px ${w(15)}px ${h(25)}px`,
         }}
