@@ -1,0 +1,128 @@
+import { useRef, useState } from 'react'
+import { serverUrl } from '@/config/settings'
+import { Overlay } from '@/alert/overlay'
+import { debugLog } from '@/service/debugLog'
+import { Networktool } from '@/service/networktool'
+import { h } from '@/utils/ScreenUtil'
+import { Tool } from '@/utils/Tool'
+import { BottomButton } from '@/view/BottomButton'
+import { digitsOnly, NormalTextfield } from '@/view/NormalTextfield'
+import { SmsCounterView } from '@/view/SmsCounterView'
+import { BackArrow, FieldDivider, FieldRow, Headline, LoginScreen, useMounted } from '../view/LoginParts'
+import { _completeSignIn } from './signIn'
+
+/** A press within this window of the last accepted one sends nothing and starts the window again. */
+const RESUBMIT_WINDOW_MS = 2000
+
+/** Registration, then sign-in with the number and password just registered. */
+export default function RegistPage() {
+  const [phone, setPhone] = useState('')
+  const [code, setCode] = useState('')
+  const [password, setPassword] = useState('')
+  const [inviteCode, setInviteCode] = useState('')
+  const lastPress = useRef<number | null>(null)
+  // Registration and the sign-in after it are one exchange; taps wait for both.
+  const busy = useRef(false)
+  const mounted = useMounted()
+
+  const onPhone = (text: string) => {
+    setPhone(text)
+    debugLog(text)
+  }
+
+  const _regist = () => {
+    if (busy.current) return
+    if (phone.length <= 10) {
+      Overlay.showError('请输入11位手机号码')
+      return
+    }
+    if (code.length < 6) {
+      Overlay.showError('请输入6位验证码')
+      return
+    }
+    if (!Tool.isLoginPassword(password)) {
+      Overlay.showError('请输入8-20数字字母组合位密码')
+      return
+    }
+    const now = Date.now()
+    if (lastPress.current !== null && now - lastPress.current <= RESUBMIT_WINDOW_MS) {
+      lastPress.current = now
+      return
+    }
+    lastPress.current = now
+    busy.current = true
+    // The sign-in uses what was registered, even if the fields change meanwhile.
+    const registered = { phone, password: Tool.generateMd5(password) }
+    Overlay.showLoading('Loading...')
+    void Networktool.request(
+      `${serverUrl()}/user/uUser/register`,
+      () => {
+        if (!mounted.current) {
+          busy.current = false
+          return Overlay.dismiss()
+        }
+        Overlay.dismiss()
+        _login(registered)
+      },
+      {
+        params: { inviteCode, password: registered.password, phone, phoneCode: code },
+        fail: (message) => {
+          busy.current = false
+          if (mounted.current) Overlay.showError(message)
+        },
+      },
+    )
+  }
+
+  const _login = (registered: { phone: string; password: string }) => {
+    Overlay.showLoading('Loading...')
+    void Networktool.request(
+      `${serverUrl()}/user/uUser/loginByPass`,
+      (answer) => {
+        if (mounted.current) _completeSignIn(answer)
+      },
+      {
+        params: registered,
+        finaly: () => {
+          busy.current = false
+          Overlay.dismiss()
+        },
+        fail: (message) => mounted.current && Overlay.showError(message),
+      },
+    )
+  }
+
+  return (
+    <LoginScreen>
+      <BackArrow />
+      <Headline text="注册账号" top={30} />
+      <NormalTextfield
+        hint="请输入手机号码"
+        value={phone}
+        onChange={onPhone}
+        onSubmitted={onPhone}
+        filter={digitsOnly}
+        keyboardType="number"
+        maxLength={11}
+      />
+      <FieldDivider />
+      <FieldRow>
+        <NormalTextfield
+          hint="请输入验证码"
+          value={code}
+          onChange={setCode}
+          filter={digitsOnly}
+          keyboardType="number"
+          maxLength={6}
+        />
+        <SmsCounterView phone={phone} />
+      </FieldRow>
+      <FieldDivider />
+      <NormalTextfield hint="请输入8-20数字字母组合位密码" value={password} onChange={setPassword} obscureText maxLength={20} />
+      <FieldDivider />
+      <NormalTextfield hint="请输入邀请码（选填)" value={inviteCode} onChange={setInviteCode} />
+      <FieldDivider />
+      <BottomButton title="注册并登录" onTap={_regist} margin={{ top: h(45), left: 0, right: 0, bottom: h(30) }} />
+    </LoginScreen>
+  )
+}

@@ -1,0 +1,47 @@
+import { lazy } from 'react'
+import { KEY_USER_TOKEN } from '@/config/constants'
+import { Overlay } from '@/alert/overlay'
+import { kv } from '@/platform/kv'
+import { CurrentIndexProvide } from '@/provider/CurrentIndexProvide'
+import { UserModel } from '@/provider/UserModel'
+import { debugLog } from '@/service/debugLog'
+import { asObject } from '@/service/decode'
+import type { JsonObject } from '@/service/json'
+import { NavigatorUtil } from '@/utils/NavigatorUtil'
+import { LoginModel } from '../model/LoginModel'
+
+const IndexPage = lazy(() => import('@/page/index_page/IndexPage'))
+
+const UNREADABLE = '登录失败，请稍后重试'
+
+/** Selects the home tab and opens the frame over the sign-in pages. */
+export function _jumpToRoot() {
+  CurrentIndexProvide.instance.changeIndex(0)
+  void NavigatorUtil.pushPage(<IndexPage />)
+}
+
+/**
+ * The end of every sign-in: keeps the token and the user record, then opens the frame.
+ * An answer without data ends quietly; one that cannot be read stores nothing. Answers true
+ * when the user is signed in.
+ */
+export function _completeSignIn(answer: JsonObject): boolean {
+  const data = answer.data
+  if (data === undefined || data === null) {
+    Overlay.dismiss()
+    return false
+  }
+  let model: LoginModel
+  try {
+    model = LoginModel.fromJson(asObject(data, 'data'))
+  } catch (error) {
+    debugLog(`登录返回无法读取 ${error instanceof Error ? error.message : String(error)}`)
+    Overlay.showError(UNREADABLE)
+    return false
+  }
+  Overlay.dismiss()
+  void kv.set(KEY_USER_TOKEN, model.token)
+  UserModel.instance.setModel(model.user)
+  _jumpToRoot()
+  return true
+}

@@ -1,0 +1,73 @@
+import { useEffect, useRef, type ReactNode } from 'react'
+import { asset, Colors } from '@/config/constants'
+import { useClosePage } from '@/router/pageStack'
+import { EncodeUtil } from '@/utils/EncodeUtil'
+import { NavigatorUtil } from '@/utils/NavigatorUtil'
+import { h, screenHeight, w } from '@/utils/ScreenUtil'
+import { blurOnOutsideTap } from '@/view/NormalTextfield'
+
+/**
+ * The frame of the sign-in screens. The column is as tall as the screen was at start, so the
+ * keyboard covers the page instead of squashing it, and the page scrolls under the keyboard.
+ */
+export function LoginScreen({ children, foot }: { children: ReactNode; foot?: ReactNode }) {
+  return (
+    <div className="qv-login" onPointerDown={blurOnOutsideTap}>
+      <div className="qv-login-column" style={{ minHeight: screenHeight(), paddingLeft: w(30), paddingRight: w(30) }}>
+        {children}
+        {foot ? <div className="qv-login-foot">{foot}</div> : null}
+      </div>
+    </div>
+  )
+}
+
+export function Headline({ text, top = 90 }: { text: string; top?: number }) {
+  return (
+    <h1 className="qv-login-headline" style={{ marginTop: h(top), ...EncodeUtil.TextStyles(25, Colors.text, { fontWeight: 'bold' }) }}>
+      {text}
+    </h1>
+  )
+}
+
+/** The 1-high line under each field. */
+export function FieldDivider() {
+  return <div className="qv-login-divider" />
+}
+
+/** A field with something at its right end, such as the SMS code button. */
+export function FieldRow({ children }: { children: ReactNode }) {
+  return <div className="qv-login-row">{children}</div>
+}
+
+export function BackArrow() {
+  const close = useClosePage()
+  return (
+    <button type="button" className="qv-login-back" aria-label="返回" onClick={() => close()}>
+      <img src={asset('icon_zuo')} alt="" width={24} height={24} />
+    </button>
+  )
+}
+
+/** Pushes a page unless the one it pushed before is still open, so a double tap opens one page. */
+export function useSinglePush() {
+  const open = useRef(false)
+  return <T = Record<string, unknown>,>(page: ReactNode): Promise<T | undefined> | undefined => {
+    if (open.current) return undefined
+    open.current = true
+    return NavigatorUtil.pushPage<T>(page).finally(() => {
+      open.current = false
+    })
+  }
+}
+
+/** Whether the page is still open; answers that come later change nothing. */
+export function useMounted() {
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+  return mounted
+}
