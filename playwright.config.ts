@@ -22,6 +22,8 @@ export default defineConfig({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
+    // Pages then open without their slide, so screenshots show them where they stand.
+    reducedMotion: 'reduce',
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
