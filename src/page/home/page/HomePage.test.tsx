@@ -1,0 +1,111 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { featuredGoods } from '@fixture/data/goods'
+import { answer, FakeEasyRefreshView, hold, refreshDriver, sent, signedIn, topPageProps } from '../testing/homeTestKit'
+import HomePage from './HomePage'
+import HomeShopActivityPage from './HomeShopActivityPage'
+
+vi.mock('@/refresh/EasyRefreshView', () => ({ EasyRefreshView: FakeEasyRefreshView }))
+
+const FEATURED = '/user/tGoods/getLintraOptimizationGoodsList'
+const SIDES = ['/user/tGoods/getPreferentialSelectionGoodsList', '/user/tGoods/getHotCommodityGoodsList', '/user/bBanner/getBanner/1']
+
+const cards = (root: HTMLElement = document.body) => root.querySelectorAll('.qv-goods-grid > button')
+
+async function loadMore() {
+  await userEvent.click(screen.getByRole('button', { name: 'load-more' }))
+  await act(async () => {
+    await refreshDriver.lastLoad?.catch(() => undefined)
+  })
+}
+
+beforeEach(signedIn)
+
+describe('HomePage', () => {
+  it('sends the four requests together when it opens and fills the grid, both strips and the banners', async () => {
+    render(<HomePage />)
+    await waitFor(() => expect(cards()).toHaveLength(20))
+    expect(sent.slice(0, 4)).toEqual([`${FEATURED}/1/20`, ...SIDES])
+    expect(within(screen.getByRole('region', { name: '特惠优选' })).getAllByRole('button')).toHaveLength(4)
+    expect(within(screen.getByRole('region', { name: '热门商品' })).getAllByRole('button')).toHaveLength(3)
+    await waitFor(() => expect(document.querySelectorAll('.qv-banner .adm-swiper-item')).toHaveLength(2))
+  })
+
+  it('pages on with /2/20, ends load-more on the short page, and fetches strips and banners again', async () => {
+    render(<HomePage />)
+    await waitFor(() => expect(cards()).toHaveLength(20))
+    await loadMore()
+    await waitFor(() => expect(cards()).toHaveLength(25))
+    expect(sent.filter((p) => p.startsWith(FEATURED))).toEqual([`${FEATURED}/1/20`, `${FEATURED}/2/20`])
+    expect(sent.filter((p) => p === SIDES[2])).toHaveLength(2)
+    expect(screen.queryByRole('button', { name: 'load-more' })).toBeNull()
+  })
+
+  it('keeps a full page of exactly 20 offering more, and an empty next page ends it adding nothing', async () => {
+    render(<HomePage />)
+    await waitFor(() => expect(cards()).toHaveLength(20))
+    answer(`${FEATURED}/2/20`, { code: 200, msg: 'ok', data: [] })
+    await loadMore()
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'load-more' })).toBeNull())
+    expect(cards()).toHaveLength(20)
+  })
+
+  it('keeps the grown grid on a pull-down until page 1 answers, then holds page 1 alone', async () => {
+    render(<HomePage />)
+    await waitFor(() => expect(cards()).toHaveLength(20))
+    await loadMore()
+    await waitFor(() => expect(cards()).toHaveLength(25))
+    const page1 = hold(`${FEATURED}/1/20`)
+    await userEvent.click(screen.getByRole('button', { name: 'pull-down' }))
+    await act(() => new Promise((r) => setTimeout(r, 30)))
+    expect(cards()).toHaveLength(25)
+    await page1.release()
+    await waitFor(() => expect(cards()).toHaveLength(20))
+    expect(screen.getByRole('button', { name: 'load-more' })).toBeInTheDocument()
+  })
+
+  it('keeps the lists when a pull-down fails or its answer has no list', async () => {
+    render(<HomePage />)
+    await waitFor(() => expect(cards()).toHaveLength(20))
+    answer(`${FEATURED}/*`, { code: 500, msg: '服务器繁忙' })
+    answer(SIDES[0], { code: 200, msg: 'ok' })
+    await userEvent.click(screen.getByRole('button', { name: 'pull-down' }))
+    expect(await screen.findByText('服务器繁忙')).toBeInTheDocument()
+    expect(cards()).toHaveLength(20)
+    expect(within(screen.getByRole('region', { name: '特惠优选' })).getAllByRole('button')).toHaveLength(4)
+  })
+
+  it('opens the goods page with the id text exactly as the server sent it, from a card and from a strip', async () => {
+    render(<HomePage />)
+    await waitFor(() => expect(cards()).toHaveLength(20))
+    await userEvent.click(cards()[3] as HTMLElement)
+    expect(topPageProps()).toEqual({ id: featuredGoods()[3].id })
+    await userEvent.click(within(screen.getByRole('region', { name: '热门商品' })).getAllByRole('button')[0])
+    expect(topPageProps()?.id).toBe('1735892346001200002')
+  })
+
+  it('shows only an empty title row for an empty strip and the packaged banner without banners', async () => {
+    answer(SIDES[1], { code: 200, msg: 'ok', data: [] })
+    answer(SIDES[2], { code: 200, msg: 'ok', data: [] })
+    render(<HomePage />)
+    await waitFor(() => expect(cards()).toHaveLength(20))
+    const hot = screen.getByRole('region', { name: '热门商品' })
+    expect(within(hot).getByRole('heading', { name: '热门商品' })).toBeInTheDocument()
+    expect(hot.querySelector('.adm-swiper')).toBeNull()
+    expect(document.querySelector('.qv-banner-placeholder')).toHaveAttribute('src', 'assets/banner.png')
+  })
+})
+
+describe('HomeShopActivityPage', () => {
+  it('shows the featured goods page for page, as the home grid does', async () => {
+    render(<HomeShopActivityPage />)
+    await waitFor(() => expect(cards()).toHaveLength(20))
+    expect(cards()[0]).toHaveTextContent(featuredGoods()[0].goodsName)
+    await loadMore()
+    await waitFor(() => expect(cards()).toHaveLength(25))
+    expect(sent).toEqual([`${FEATURED}/1/20`, `${FEATURED}/2/20`])
+    await userEvent.click(cards()[24] as HTMLElement)
+    expect(topPageProps()).toEqual({ id: featuredGoods()[24].id })
+  })
+})
