@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
-import { digitsOnly, NormalTextfield, type NormalTextfieldProps } from './NormalTextfield'
+import { blurOnOutsideTap, digitsOnly, NormalTextfield, type NormalTextfieldProps } from './NormalTextfield'
 
 function Host(props: Partial<NormalTextfieldProps> & { initial?: string; onValue?: (v: string) => void }) {
   const { initial = '', onValue, ...rest } = props
@@ -77,5 +77,18 @@ describe('NormalTextfield', () => {
     expect(box.style.height).toBe('51px')
     expect(box.style.borderRadius).toBe('3px')
     expect(box.style.background).toBe('rgb(255, 255, 255)')
+  })
+
+  it('a tap outside the fields takes the focus; a tap on the box gives it to the field', () => {
+    render(
+      <div onPointerDown={blurOnOutsideTap}>
+        <p>outside</p>
+        <Host />
+      </div>,
+    )
+    fireEvent.pointerDown(field().parentElement!)
+    expect(field()).toHaveFocus()
+    fireEvent.pointerDown(screen.getByText('outside'))
+    expect(field()).not.toHaveFocus()
   })
 })

@@ -158,7 +158,17 @@ export function NormalTextfield({
   }
 
   return (
-    <div className="qv-textfield" style={box}>
+    <div
+      className="qv-textfield"
+      style={box}
+      onPointerDown={(e) => {
+        // A tap on the box around the text goes to the field.
+        if (e.target === e.currentTarget && own.current) {
+          e.preventDefault()
+          own.current.focus()
+        }
+      }}
+    >
       <input
         ref={setRef}
         className="qv-textfield-input"
@@ -194,7 +204,7 @@ export function NormalTextfield({
 /** A tap outside every field takes the focus away, so the keyboard goes down. */
 export function blurOnOutsideTap(event: { target: EventTarget | null }) {
   const target = event.target as HTMLElement | null
-  if (target?.closest?.('input, textarea, [contenteditable="true"]')) return
+  if (target?.closest?.('input, textarea, [contenteditable="true"], .qv-textfield')) return
   const active = document.activeElement as HTMLElement | null
   if (active && active !== document.body && active.matches('input, textarea')) active.blur()
 }

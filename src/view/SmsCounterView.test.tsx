@@ -39,8 +39,8 @@ describe('SmsCounterView', () => {
     expect(smsCalls()[0].path).toBe(path)
   })
 
-  it('counts 59 down second by second, then offers 获取验证码 again', async () => {
-    render(<SmsCounterView phone="13800138000" />)
+  it('counts 59 down second by second, through a change of the number, then offers 获取验证码 again', async () => {
+    const view = render(<SmsCounterView phone="13800138000" />)
     act(() => button().click())
     expect(await screen.findByRole('timer')).toHaveTextContent('59 秒后重新发送验证码')
     expect(db.sms.get('13800138000')).toBe('123456')
@@ -48,6 +48,8 @@ describe('SmsCounterView', () => {
       await act(() => vi.advanceTimersByTimeAsync(1000))
       expect(screen.getByRole('timer')).toHaveTextContent(`${left} 秒后重新发送验证码`)
     }
+    view.rerender(<SmsCounterView phone="1380013800" />)
+    expect(screen.getByRole('timer')).toHaveTextContent('56 秒后重新发送验证码')
     await act(() => vi.advanceTimersByTimeAsync(55_000))
     expect(screen.getByRole('timer')).toHaveTextContent('1 秒后重新发送验证码')
     await act(() => vi.advanceTimersByTimeAsync(1000))
