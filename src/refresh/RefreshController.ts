@@ -84,10 +84,7 @@ export function useRefreshController(): RefreshController {
 
 /** The controller's load state, redrawn when it changes. */
 export function useLoadState(controller: RefreshController | undefined): LoadState {
-  return useSyncExternalStore(
-    controller?.subscribe ?? noSubscribe,
-    () => controller?.loadState ?? 'idle',
-  )
+  return useSyncExternalStore(controller?.subscribe ?? noSubscribe, () => controller?.loadState ?? 'idle')
 }
 
 const noSubscribe = () => () => undefined

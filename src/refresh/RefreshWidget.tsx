@@ -29,9 +29,28 @@ function Header({ status }: { status: PullStatus }) {
       {status === 'refreshing' ? (
         <SpinLoading color={Colors.accent} style={{ '--size': '20px' }} />
       ) : (
-        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ opacity: status === 'canRelease' ? 1 : 0.5 }}>
-          <path d="M20 12a8 8 0 1 1-2.34-5.66" fill="none" stroke={Colors.accent} strokeWidth="2.4" strokeLinecap="round" />
-          <path d="M20 4v5h-5" fill="none" stroke={Colors.accent} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+        <svg
+          width="20"
+          height="20"
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          style={{ opacity: status === 'canRelease' ? 1 : 0.5 }}
+        >
+          <path
+            d="M20 12a8 8 0 1 1-2.34-5.66"
+            fill="none"
+            stroke={Colors.accent}
+            strokeWidth="2.4"
+            strokeLinecap="round"
+          />
+          <path
+            d="M20 4v5h-5"
+            fill="none"
+            stroke={Colors.accent}
+            strokeWidth="2.4"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </svg>
       )}
     </div>

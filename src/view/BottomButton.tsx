@@ -36,7 +36,14 @@ function paddingOf(margin: number | Insets | undefined): CSSProperties {
 }
 
 /** The full-width pill at the foot of a page. */
-export function BottomButton({ title, onTap, margin, color = Colors.accent, disabled = false, style }: BottomButtonProps) {
+export function BottomButton({
+  title,
+  onTap,
+  margin,
+  color = Colors.accent,
+  disabled = false,
+  style,
+}: BottomButtonProps) {
   const ref = useRef<HTMLButtonElement>(null)
 
   const ripple = (e: PointerEvent<HTMLButtonElement>) => {
