@@ -8,6 +8,47 @@ test.beforeEach(async ({ page }) => {
 const goodsPaths = async (page: import('@playwright/test').Page) =>
   (await fixtureLog(page, '/user/tGoods/getGoodsList/')).map((r) => r.path)
 
+test('search: type a keyword, open a result, come back to the history and delete it', async ({ page }) => {
+  await openSignedIn(page)
+  await page.getByRole('button', { name: '搜索商品' }).click()
+  const hot = page.getByRole('region', { name: '热搜推荐' })
+  await expect(hot.getByRole('button', { name: '5G/双卡' })).toBeVisible()
+  await expect(page.getByRole('region', { name: '历史记录' })).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/catalogue-search-panels.png' })
+
+  const field = page.getByRole('searchbox', { name: '搜索宝贝' })
+  await field.pressSequentially('手机')
+  const rows = page.locator('.qv-search-results li')
+  await expect(rows.first()).toBeVisible()
+  expect((await fixtureLog(page, '/user/tGoods/getGoodsLikeList/')).map((r) => r.path)).toEqual([
+    '/user/tGoods/getGoodsLikeList/手/1/20',
+    '/user/tGoods/getGoodsLikeList/手机/1/20',
+  ])
+  await page.screenshot({ path: 'test-results/catalogue-search-results.png' })
+
+  await rows.first().click()
+  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible()
+  await pressBack(page)
+  await expect(field).toHaveValue('手机')
+  await field.fill('')
+  const history = page.getByRole('region', { name: '历史记录' })
+  await expect(history.getByRole('button', { name: '手机' })).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.HistoryRecord'))).toBe('手机')
+  await page.screenshot({ path: 'test-results/catalogue-search-history.png' })
+
+  // A hot word with a slash stays one path segment.
+  await hot.getByRole('button', { name: '5G/双卡' }).click()
+  await expect(rows).toHaveText(['畅享5G/双卡双待 老人手机 大字大声'])
+  expect((await fixtureLog(page, '/user/tGoods/getGoodsLikeList/')).at(-1)?.path).toBe('/user/tGoods/getGoodsLikeList/5G%2F双卡/1/20')
+
+  await field.fill('')
+  await history.getByRole('button', { name: '删除历史记录' }).click()
+  await expect(history).toHaveCount(0)
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.HistoryRecord'))).toBeNull()
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(page.getByRole('button', { name: '搜索商品' })).toBeVisible()
+})
+
 test('categories: pick a first-level entry and a sub-category, sort by sales and open a goods card', async ({ page }) => {
   await openSignedIn(page)
   await page.getByRole('tab', { name: '分类' }).click()
@@ -16,10 +57,10 @@ test('categories: pick a first-level entry and a sub-category, sort by sales and
   await expect(grid.getByRole('button', { name: '手机' })).toBeVisible()
   await page.screenshot({ path: 'test-results/catalogue-categories.png' })
 
-  await column.getByRole('button', { name: '生鲜水果' }).click()
-  await expect(grid.getByRole('button')).toHaveCount(0)
   await column.getByRole('button', { name: '服饰鞋包' }).click()
-  await expect(grid.getByRole('button', { name: '夏季上新' })).toBeVisible()
+  await expect(grid.getByRole('button')).toHaveCount(0)
+  await column.getByRole('button', { name: '生鲜食品' }).click()
+  await expect(grid.getByRole('button', { name: '新鲜水果' })).toBeVisible()
   await column.getByRole('button', { name: '数码电器' }).click()
   await grid.getByRole('button', { name: '手机' }).click()
 
@@ -32,7 +73,7 @@ test('categories: pick a first-level entry and a sub-category, sort by sales and
   await page.getByRole('button', { name: '销量' }).click()
   await expect(cards.first()).toContainText('游戏5G手机')
   await expect(page.locator('img[data-arrow]').first()).toHaveAttribute('data-arrow', 'arrow_up')
-  expect(await goodsPaths(page)).toEqual(['/user/tGoods/getGoodsList/1101/1/1/1/30', '/user/tGoods/getGoodsList/1101/0/1/1/30'])
+  expect(await goodsPaths(page)).toEqual(['/user/tGoods/getGoodsList/1302/1/1/1/30', '/user/tGoods/getGoodsList/1302/0/1/1/30'])
   await page.screenshot({ path: 'test-results/catalogue-sorted.png' })
 
   await cards.first().click()

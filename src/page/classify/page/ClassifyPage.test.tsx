@@ -37,16 +37,16 @@ describe('categories', () => {
     open(<ClassifyPage />)
     await grid().findByText('手机')
     const rows = column().getAllByRole('button')
-    expect(rows.map((r) => r.textContent)).toEqual(['数码电器', '服饰鞋包', '生鲜水果', '休闲零食', ''])
+    expect(rows.map((r) => r.textContent)).toEqual(['数码电器', '生鲜食品', '家居个护', '服饰鞋包', ''])
     expect(rows[0]).toHaveAttribute('aria-pressed', 'true')
     // A sub-category without a name reads "null".
-    expect(grid().getAllByRole('button').map((b) => b.textContent)).toEqual(['手机', '蓝牙耳机', '充电配件', 'null'])
+    expect(grid().getAllByRole('button').map((b) => b.textContent)).toEqual(['手机', '数码家电', 'null'])
 
     const before = controls.log.length
-    await userEvent.click(column().getByText('生鲜水果'))
-    expect(grid().queryAllByRole('button')).toHaveLength(0)
     await userEvent.click(column().getByText('服饰鞋包'))
-    expect(grid().getAllByRole('button').map((b) => b.textContent)).toEqual(['夏季上新', '保暖冬装'])
+    expect(grid().queryAllByRole('button')).toHaveLength(0)
+    await userEvent.click(column().getByText('生鲜食品'))
+    expect(grid().getAllByRole('button').map((b) => b.textContent)).toEqual(['新鲜水果', '粮油干货', '零食茶饮'])
     expect(rows[1]).toHaveAttribute('aria-pressed', 'true')
     expect(controls.log.length).toBe(before)
   })
@@ -54,7 +54,7 @@ describe('categories', () => {
   it.each([
     ['an empty tree', []],
     ['a tree without data', null],
-    ['a first entry without sub-categories', [{ id: '9', typeName: '生鲜水果' }]],
+    ['a first entry without sub-categories', [{ id: '9', typeName: '服饰鞋包' }]],
   ])('%s leaves the lists empty without a message', async (_name, data) => {
     answered.count = 0
     server.use(treeAnswer(data))
@@ -81,8 +81,8 @@ describe('categories', () => {
   it('opens the goods list of a sub-category by its named route', async () => {
     const push = vi.spyOn(NavigatorUtil, 'pushNamed')
     open(<ClassifyPage />)
-    await userEvent.click(await grid().findByText('蓝牙耳机'))
-    expect(push).toHaveBeenCalledWith('/ProductList', { id: '1102' })
+    await userEvent.click(await grid().findByText('数码家电'))
+    expect(push).toHaveBeenCalledWith('/ProductList', { id: '1301' })
     push.mockRestore()
   })
 })
@@ -102,28 +102,28 @@ describe('goods list', () => {
     [['价格'], '1/0', ['arrow_down', 'arrow_up']],
     [['销量', '价格'], '0/0', ['arrow_up', 'arrow_up']],
   ])('taps %j send the order segments %s', async (taps, segments, arrows) => {
-    open(<ProductList arguments={{ id: '1101' }} />)
+    open(<ProductList arguments={{ id: '1302' }} />)
     await waitFor(() => expect(cardNames()).toHaveLength(30))
     for (const label of taps) await userEvent.click(screen.getByText(label))
     await waitFor(() => expect(goodsRequests()).toHaveLength(taps.length + 1))
-    expect(goodsRequests().at(-1)).toBe(`/user/tGoods/getGoodsList/1101/${segments}/1/30`)
+    expect(goodsRequests().at(-1)).toBe(`/user/tGoods/getGoodsList/1302/${segments}/1/30`)
     expect([...document.querySelectorAll('img[data-arrow]')].map((i) => i.getAttribute('data-arrow'))).toEqual(arrows)
   })
 
   it('shows the first 30 goods with name and price, and opens the tapped one', async () => {
-    open(<ProductList arguments={{ id: '1101' }} />)
+    open(<ProductList arguments={{ id: '1302' }} />)
     await waitFor(() => expect(cardNames()).toHaveLength(30))
     // Most sold first, the dearest first inside equal sales; a floating-point price keeps its decimal.
     expect(cardNames()[0]).toBe('星耀5G手机 珍珠白 8+256GB')
     expect(screen.getAllByRole('button').find((b) => b.textContent?.includes('珍珠白'))).toHaveTextContent('￥1399.0')
     await userEvent.click(screen.getByText('星耀5G手机 冰川蓝 8+256GB'))
-    expect(await screen.findByText('goods g1102')).toBeInTheDocument()
+    expect(await screen.findByText('goods 1735892346001300002')).toBeInTheDocument()
   })
 
   it('drops a late answer to an older sort tap', async () => {
-    open(<ProductList arguments={{ id: '1101' }} />)
+    open(<ProductList arguments={{ id: '1302' }} />)
     await waitFor(() => expect(cardNames()).toHaveLength(30))
-    controls.delay.set('/user/tGoods/getGoodsList/1101/0/1', { ms: 300, times: 1 })
+    controls.delay.set('/user/tGoods/getGoodsList/1302/0/1', { ms: 300, times: 1 })
     await userEvent.click(screen.getByText('销量'))
     await userEvent.click(screen.getByText('销量'))
     await waitFor(() => expect(goodsRequests()).toHaveLength(3))
@@ -136,7 +136,7 @@ describe('goods list', () => {
     ['a failure keeps the list and toasts', { code: 500, msg: '服务器繁忙' }, 30, '服务器繁忙'],
     ['an answer without records shows an empty grid', { code: 200, msg: 'ok', data: { total: 0 } }, 0, null],
   ])('%s', async (_name, answer, count, toast) => {
-    open(<ProductList arguments={{ id: '1101' }} />)
+    open(<ProductList arguments={{ id: '1302' }} />)
     await waitFor(() => expect(cardNames()).toHaveLength(30))
     server.use(http.get('*/user/tGoods/getGoodsList/*', () => HttpResponse.json(answer)))
     await userEvent.click(screen.getByText('价格'))
