@@ -1,5 +1,199 @@
-import { PlaceholderPage } from '@/view/PlaceholderPage'
+import { lazy, useEffect, useRef, useState, type ChangeEvent, type CompositionEvent } from 'react'
+import { Overlay } from '@/alert/overlay'
+import { asset, Colors, KEY_HISTORY_RECORD } from '@/config/constants'
+import { serverUrl } from '@/config/settings'
+import type { PreferentialData } from '@/page/home/model/PreferentialData'
+import { PreferentialModel } from '@/page/home/model/PreferentialModel'
+import { kv } from '@/platform/kv'
+import { useClosePage } from '@/router/pageStack'
+import { debugLog } from '@/service/debugLog'
+import { readTextList } from '@/service/decode'
+import { HTTPMETHOD, Networktool } from '@/service/networktool'
+import { EncodeUtil } from '@/utils/EncodeUtil'
+import { NavigatorUtil } from '@/utils/NavigatorUtil'
+import { h, screenWidth, w } from '@/utils/ScreenUtil'
 
+const ShopDetailsPage = lazy(() => import('@/page/cart/page/ShopDetailsPage'))
+
+const SEARCH_PAGE_SIZE = 20
+
+/** Keeps ASCII letters, ASCII digits and the CJK ideographs U+4E00 to U+9FA5; drops everything else. */
+export function searchFilter(text: string): string {
+  return text.replace(/[^a-zA-Z0-9\u4e00-\u9fa5]/g, '')
+}
+
+// Saves run one after another, so two quick saves both land in the stored history.
+let savingHistory: Promise<void> = Promise.resolve()
+
+/** Finds goods by keyword as it is typed; shows the stored history and the hot words while the field is empty. */
 export default function SearchPage() {
-  return <PlaceholderPage title="搜索" />
+  const page = 1
+  const [text, setText] = useState('')
+  const [history, setHistory] = useState<string[]>([])
+  const [hotWords, setHotWords] = useState<string[]>([])
+  const [results, setResults] = useState<PreferentialData[]>([])
+  const mounted = useRef(true)
+  const committed = useRef('')
+  const composing = useRef(false)
+  const latestSearch = useRef(0)
+  const close = useClosePage()
+
+  const getHis = async () => {
+    const stored = await kv.get(KEY_HISTORY_RECORD)
+    if (mounted.current && stored !== null) setHistory(stored.split(','))
+  }
+
+  const saveHis = (keyword: string) => {
+    savingHistory = savingHistory.then(async () => {
+      const old = await kv.get(KEY_HISTORY_RECORD)
+      void kv.set(KEY_HISTORY_RECORD, old === null ? keyword : `${old},${keyword}`)
+    })
+    void savingHistory.then(getHis)
+  }
+
+  const delHis = () => {
+    savingHistory = savingHistory.then(() => void kv.remove(KEY_HISTORY_RECORD))
+    setHistory([])
+  }
+
+  useEffect(() => {
+    mounted.current = true
+    void Networktool.request(
+      `${serverUrl()}/user/tGoods/getHotSearchRecommendation`,
+      (answer) => {
+        const words = readTextList(answer, 'data') ?? []
+        debugLog(`返回数据 ${JSON.stringify(words)}`)
+        if (mounted.current) setHotWords(words)
+      },
+      { method: HTTPMETHOD.GET, fail: (message) => mounted.current && Overlay.showError(message) },
+    )
+    void getHis()
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  const search = (keyword: string) => {
+    // Only the answer to the newest keyword is shown.
+    const seq = ++latestSearch.current
+    if (keyword === '') return
+    void Networktool.request(
+      `${serverUrl()}/user/tGoods/getGoodsLikeList/${encodeURIComponent(keyword)}/${page}/${SEARCH_PAGE_SIZE}`,
+      (answer) => {
+        const model = PreferentialModel.fromJson(answer)
+        if (mounted.current && seq === latestSearch.current) setResults(model.data ?? [])
+      },
+      {
+        method: HTTPMETHOD.GET,
+        fail: (message) => mounted.current && seq === latestSearch.current && Overlay.showError(message),
+      },
+    )
+  }
+
+  /** A change of the field's text: redraw, and search for it unless it is empty. */
+  const changeText = (next: string) => {
+    setText(next)
+    if (next === committed.current) return
+    committed.current = next
+    search(next.trim())
+  }
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const raw = event.target.value
+    // While an input method composes, its letters stay as they are; the filter runs on the result.
+    if (composing.current || (event.nativeEvent as InputEvent).isComposing) {
+      setText(raw)
+      return
+    }
+    changeText(searchFilter(raw))
+  }
+
+  const onCompositionEnd = (event: CompositionEvent<HTMLInputElement>) => {
+    composing.current = false
+    changeText(searchFilter(event.currentTarget.value))
+  }
+
+  const openGoods = (goods: PreferentialData) => {
+    if (goods.id === undefined) return
+    if (text !== '') saveHis(text)
+    void NavigatorUtil.pushPage(<ShopDetailsPage id={goods.id} />)
+  }
+
+  return (
+    <div className="qv-screen" style={{ background: Colors.white }}>
+      <div className="qv-search-row" style={{ padding: `0 ${w(15)}px`, height: h(44) }}>
+        <label className="qv-search-box" style={{ width: screenWidth() * 0.8, height: h(32), borderRadius: h(16), padding: `0 ${w(12)}px` }}>
+          <span style={{ ...EncodeUtil.TextStyles(14, Colors.text), flexShrink: 0, marginRight: w(8) }}>宝贝</span>
+          <input
+            className="qv-search-input"
+            type="search"
+            enterKeyHint="search"
+            autoFocus
+            autoComplete="off"
+            aria-label="搜索宝贝"
+            value={text}
+            onChange={onChange}
+            onCompositionStart={() => (composing.current = true)}
+            onCompositionEnd={onCompositionEnd}
+            style={EncodeUtil.TextStyles(14, Colors.text)}
+          />
+        </label>
+        <button type="button" className="qv-search-cancel" onClick={() => close()} style={EncodeUtil.TextStyles(15, Colors.text)}>
+          取消
+        </button>
+      </div>
+      <main className="qv-body qv-scroll">
+        {text !== '' ? (
+          <ul className="qv-search-results" aria-label="搜索结果">
+            {results.map((goods, i) => (
+              <li key={`${goods.id ?? ''}-${i}`}>
+                <button type="button" onClick={() => openGoods(goods)} style={{ padding: `${h(14)}px ${w(15)}px` }}>
+                  <span style={EncodeUtil.TextStyles(14, Colors.text)}>{goods.goodsName ?? 'null'}</span>
+                  <img src={asset('youjiantou')} alt="" width={w(14)} height={w(14)} />
+                </button>
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <div style={{ padding: `${h(10)}px ${w(15)}px` }}>
+            {history.length > 0 ? (
+              <section aria-label="历史记录">
+                <div className="qv-search-title">
+                  <span style={EncodeUtil.TextStyles(14, Colors.lightGrey)}>历史记录</span>
+                  <button type="button" className="qv-search-delete" aria-label="删除历史记录" onClick={delHis}>
+                    <img src={asset('icon_shanchu')} alt="" width={w(18)} height={w(18)} />
+                  </button>
+                </div>
+                <Chips words={history} onTap={changeText} />
+              </section>
+            ) : null}
+            <section aria-label="热搜推荐">
+              <div className="qv-search-title">
+                <span style={EncodeUtil.TextStyles(14, Colors.lightGrey)}>热搜推荐</span>
+              </div>
+              <Chips words={hotWords} onTap={changeText} />
+            </section>
+          </div>
+        )}
+      </main>
+    </div>
+  )
+}
+
+function Chips({ words, onTap }: { words: string[]; onTap: (word: string) => void }) {
+  return (
+    <div className="qv-search-chips" style={{ gap: `${h(10)}px ${w(10)}px`, marginBottom: h(20) }}>
+      {words.map((word, i) => (
+        <button
+          key={`${word}-${i}`}
+          type="button"
+          className="qv-search-chip"
+          onClick={() => onTap(word)}
+          style={{ padding: `${h(5)}px ${w(12)}px`, ...EncodeUtil.TextStyles(13, Colors.grey) }}
+        >
+          {word}
+        </button>
+      ))}
+    </div>
+  )
 }
