@@ -22,6 +22,9 @@ function fixtureServer(): Plugin {
   }
 }
 
+// The home benchmark builds a bare list page beside the app, into its own folder.
+const bench = process.env.QV_BENCH === '1'
+
 export default defineConfig({
   plugins: [react(), fixtureServer()],
   base: './',
@@ -31,7 +34,17 @@ export default defineConfig({
       '@fixture': fileURLToPath(new URL('./fixture', import.meta.url)),
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+    ...(bench
+      ? {
+          outDir: 'dist-bench',
+          rollupOptions: { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), bare: fileURLToPath(new URL('./bench/bare.html', import.meta.url)) } },
+        }
+      : {}),
+  },
   preview: { port: Number(process.env.PORT ?? 4173) },
   test: {
     environment: 'jsdom',

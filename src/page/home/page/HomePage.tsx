@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useLayoutEffect, useRef, useState } from 'react'
 import { asset, Colors } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
 import { Overlay } from '@/alert/overlay'
@@ -70,6 +70,7 @@ export default function HomePage() {
   const featured = usePagedList({
     url: featuredUrl,
     decode: (answer) => requireList(OptimizationModel.fromJson(answer).data),
+    auto: false,
   })
 
   // Requests 2 to 4 of every round; each answer replaces its own list only.
@@ -105,16 +106,17 @@ export default function HomePage() {
     )
   }, [])
 
-  useEffect(() => {
+  const { _onRefresh: refreshFeatured, _onLoad: loadFeatured } = featured
+
+  // Sent before the first paint: the first goods card is what the user waits for.
+  useLayoutEffect(() => {
     mounted.current = true
-    // Page 1 of the featured list is already on its way (the list hook loads it first).
+    void refreshFeatured()
     requestSides()
     return () => {
       mounted.current = false
     }
-  }, [requestSides])
-
-  const { _onRefresh: refreshFeatured, _onLoad: loadFeatured } = featured
+  }, [refreshFeatured, requestSides])
   const _onRefresh = useCallback(() => {
     void refreshFeatured()
     requestSides()
