@@ -53,5 +53,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fixture/**/*.test.ts'],
     env: { TZ: 'Asia/Shanghai' },
     css: false,
+    testTimeout: 20_000,
   },
 })

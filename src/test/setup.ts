@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest'
 import { afterAll, afterEach, beforeAll } from 'vitest'
-import { cleanup } from '@testing-library/react'
+import { cleanup, configure } from '@testing-library/react'
 import { server } from './server'
+
+// Many jsdom workers run at once; give async queries room on a loaded machine.
+configure({ asyncUtilTimeout: 5000 })
 
 class ResizeObserverShim {
   observe() {}

@@ -86,7 +86,7 @@ describe('LoginPage', () => {
 
   it('a second tap while the sign-in is out sends nothing more', async () => {
     await openPage(<LoginPage />)
-    controls.delay.set(LOGIN, { ms: 200, times: 1 })
+    controls.delay.set(LOGIN, { ms: 1500, times: 1 })
     await signIn('13800138000', '123456')
     await tap('登录')
     await tap('登录')
