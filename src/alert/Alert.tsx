@@ -1,47 +1,239 @@
-import type { ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { CenterPopup, Popup } from 'antd-mobile'
+import { Colors } from '@/config/constants'
 import { pageStack, useClosePage, type StackEntry } from '@/router/pageStack'
+import { EncodeUtil } from '@/utils/EncodeUtil'
+import { w } from '@/utils/ScreenUtil'
 import { Overlay } from './overlay'
+import { useKeyboardInset } from './useKeyboardInset'
 
-export interface DialogHandle {
-  /** Closes the dialog; a second call does nothing. */
-  close: () => void
-  /** Ends when the dialog has closed. */
-  closed: Promise<void>
+export interface DialogHandle<T = unknown> {
+  /** Closes the dialog with an optional result; a second call does nothing. */
+  close: (result?: T) => void
+  /** Ends when the dialog has closed, with the result it was closed with. */
+  closed: Promise<T | undefined>
 }
 
-function open(render: (close: () => void) => ReactNode, backDismissible: boolean): DialogHandle {
+/** Tests and users who ask for reduced motion get dialogs without animations. */
+function motion(): boolean {
+  if (import.meta.env.MODE === 'test') return false
+  return !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+}
+
+function open<T>(render: (close: (result?: T) => void) => ReactNode, backCloses: boolean): DialogHandle<T> {
   const holder: { entry?: StackEntry } = {}
-  const close = () => holder.entry && pageStack.close(holder.entry)
-  const pushed = pageStack.push<void>(render(close), { kind: 'overlay', backDismissible, animate: false })
+  const close = (result?: T) => {
+    if (holder.entry) pageStack.close(holder.entry, result)
+  }
+  const pushed = pageStack.push<T>(render(close), { kind: 'overlay', backDismissible: backCloses, animate: false })
   holder.entry = pushed.entry
-  return { close, closed: pushed.result.then(() => undefined) }
+  return { close, closed: pushed.result }
 }
 
-function BottomSheet({ children, outsideCloses }: { children: ReactNode; outsideCloses: boolean }) {
-  const close = useClosePage()
+/** Starts hidden and shows on the next frame, so the popup plays its opening animation. */
+function useShown(): boolean {
+  const [shown, setShown] = useState(() => !motion())
+  useEffect(() => setShown(true), [])
+  return shown
+}
+
+/**
+ * The stack drops a closed dialog at once (so the back key and callbacks see the stack as it is);
+ * a still copy of it fades out above, touching nothing.
+ */
+function DialogFrame({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const el = ref.current
+    if (!el || !motion()) return
+    const host = el.closest('.qv-app') ?? document.body
+    return () => {
+      const ghost = el.cloneNode(true) as HTMLElement
+      ghost.classList.add('qv-ghost')
+      ghost.setAttribute('aria-hidden', 'true')
+      ghost.setAttribute('inert', '')
+      host.appendChild(ghost)
+      setTimeout(() => ghost.remove(), 240)
+    }
+  }, [])
   return (
-    <Popup
-      visible
-      getContainer={null}
-      onMaskClick={outsideCloses ? () => close() : undefined}
-      bodyStyle={{ background: 'transparent', maxHeight: '100%', overflow: 'auto' }}
-    >
+    <div ref={ref} className="qv-dialog">
       {children}
-    </Popup>
+    </div>
   )
 }
 
-function CenterDialog({ children, onMaskClick, width }: { children: ReactNode; onMaskClick?: () => void; width?: string }) {
+interface BottomSheetProps {
+  children: ReactNode
+  outsideCloses: boolean
+}
+
+/** A transparent sheet that may fill the screen; its bottom stays above the keyboard. */
+function BottomSheet({ children, outsideCloses }: BottomSheetProps) {
+  const close = useClosePage()
+  const shown = useShown()
+  const keyboard = useKeyboardInset()
   return (
-    <CenterPopup
-      visible
-      getContainer={null}
-      onMaskClick={onMaskClick}
-      bodyStyle={{ background: 'transparent', minWidth: 0, maxWidth: '100vw', width }}
+    <DialogFrame>
+      <Popup
+        visible={shown}
+        getContainer={null}
+        onMaskClick={outsideCloses ? () => close() : undefined}
+        closeOnSwipe={outsideCloses}
+        onClose={outsideCloses ? () => close() : undefined}
+        bodyClassName="qv-sheet-body"
+        bodyStyle={{ paddingBottom: keyboard }}
+      >
+        {children}
+      </Popup>
+    </DialogFrame>
+  )
+}
+
+function CenterDialog({
+  children,
+  onMaskClick,
+  width,
+}: {
+  children: ReactNode
+  onMaskClick?: () => void
+  width?: string
+}) {
+  const shown = useShown()
+  return (
+    <DialogFrame>
+      <CenterPopup
+        visible={shown}
+        getContainer={null}
+        onMaskClick={onMaskClick}
+        style={{ '--min-width': '0px', '--max-width': '100%' } as CSSProperties}
+        bodyStyle={{ background: 'transparent', borderRadius: 0, width }}
+      >
+        {children}
+      </CenterPopup>
+    </DialogFrame>
+  )
+}
+
+function MsgDialog(props: {
+  barrierDismissible: boolean
+  buttonText: string
+  callback?: () => void
+  closable: boolean
+  message: ReactNode
+  title: ReactNode
+}) {
+  const close = useClosePage()
+  const { barrierDismissible, buttonText, callback, closable, message, title } = props
+  const closed = useRef(false)
+  return (
+    <CenterDialog
+      onMaskClick={barrierDismissible && closable ? () => close() : undefined}
+      width={`calc(100vw - ${2 * w(40)}px)`}
     >
-      {children}
-    </CenterPopup>
+      <div className="qv-msg-dialog" role="dialog">
+        <div
+          className="qv-msg-title"
+          style={{ ...EncodeUtil.TextStyles(15, Colors.text, { fontWeight: 700 }), padding: `${w(15)}px ${w(15)}px 0` }}
+        >
+          {title}
+        </div>
+        <div className="qv-msg-body" style={{ ...EncodeUtil.TextStyles(15, Colors.text), padding: w(15) }}>
+          {message}
+        </div>
+        <div className="qv-msg-divider" style={{ margin: `0 ${w(12)}px` }} />
+        <button
+          type="button"
+          className="qv-msg-button"
+          style={{ ...EncodeUtil.TextStyles(15, Colors.accent), padding: w(12) }}
+          onClick={() => {
+            if (closed.current) return
+            if (closable) {
+              closed.current = true
+              close()
+            }
+            callback?.()
+          }}
+        >
+          {buttonText}
+        </button>
+      </div>
+    </CenterDialog>
+  )
+}
+
+function ConfirmDialog({
+  sureCallback,
+  title,
+  cancel,
+  sure,
+}: {
+  sureCallback: () => void
+  title: ReactNode
+  cancel: string
+  sure: string
+}) {
+  const close = useClosePage()
+  const done = useRef(false)
+  const tap = (runSure: boolean) => () => {
+    if (done.current) return
+    done.current = true
+    close()
+    if (runSure) sureCallback()
+  }
+  const button = EncodeUtil.TextStyles(14, '', { fontWeight: 300 })
+  return (
+    <CenterDialog width={`calc(100vw - ${2 * w(80)}px)`}>
+      <div className="qv-confirm" role="alertdialog">
+        <div className="qv-confirm-title" style={{ ...EncodeUtil.TextStyles(16, Colors.text), padding: w(23) }}>
+          {title}
+        </div>
+        <div className="qv-confirm-buttons">
+          <button
+            type="button"
+            className="qv-confirm-cancel"
+            style={{ ...button, color: Colors.lightGrey }}
+            onClick={tap(false)}
+          >
+            {cancel}
+          </button>
+          <button
+            type="button"
+            className="qv-confirm-sure"
+            style={{ ...button, color: Colors.text }}
+            onClick={tap(true)}
+          >
+            {sure}
+          </button>
+        </div>
+      </div>
+    </CenterDialog>
+  )
+}
+
+function ActionSheet({ items, onTap }: { items: string[]; onTap?: (index: number) => void }) {
+  const close = useClosePage()
+  const row = { ...EncodeUtil.TextStyles(16, Colors.text), padding: w(10) }
+  return (
+    <BottomSheet outsideCloses>
+      <div className="qv-action-sheet" style={{ padding: `0 ${w(25)}px` }}>
+        <div className="qv-action-panel">
+          {items.map((item, i) => (
+            <div key={i}>
+              {i > 0 ? <div className="qv-action-divider" style={{ margin: `0 ${w(42)}px` }} /> : null}
+              <button type="button" className="qv-action-row" style={row} onClick={() => onTap?.(i)}>
+                {item}
+              </button>
+            </div>
+          ))}
+        </div>
+        <div style={{ height: 10 }} />
+        <button type="button" className="qv-action-cancel" style={row} onClick={() => close()}>
+          取消
+        </button>
+        <div className="qv-action-foot" style={{ height: 10 }} />
+      </div>
+    </BottomSheet>
   )
 }
 
@@ -51,18 +243,27 @@ export const Alert = {
     Overlay.showToast(text)
   },
 
-  /** A bottom sheet holding a view; a tap outside, the back key or the view itself closes it. */
-  showBottomViewDialog(child: ReactNode, options: { outsideCloses?: boolean; backCloses?: boolean } = {}): DialogHandle {
+  /**
+   * A bottom sheet holding a view; a tap outside, a drag down, the back key or the view itself
+   * (`useClosePage`) closes it. A sheet that must not close on a tap outside passes `outsideCloses: false`.
+   */
+  showBottomViewDialog<T = unknown>(
+    child: ReactNode,
+    options: { outsideCloses?: boolean; backCloses?: boolean } = {},
+  ): DialogHandle<T> {
     const outsideCloses = options.outsideCloses ?? true
-    return open(() => <BottomSheet outsideCloses={outsideCloses}>{child}</BottomSheet>, options.backCloses ?? true)
+    return open<T>(() => <BottomSheet outsideCloses={outsideCloses}>{child}</BottomSheet>, options.backCloses ?? true)
   },
 
-  /** A bare centred dialog; a tap outside does not close it. */
-  showViewDialog(child: ReactNode): DialogHandle {
-    return open(() => <CenterDialog>{child}</CenterDialog>, true)
+  /** A bare centred dialog; the back key or the view closes it, a tap outside does not. */
+  showViewDialog<T = unknown>(child: ReactNode): DialogHandle<T> {
+    return open<T>(() => <CenterDialog>{child}</CenterDialog>, true)
   },
 
-  /** A one-button message dialog. */
+  /**
+   * A one-button message dialog. The button closes it first (when closable), then runs the
+   * callback; the back key closes it when closable; a tap outside when both flags allow.
+   */
   showMsgDialog(
     barrierDismissible: boolean,
     buttonText: string,
@@ -72,86 +273,45 @@ export const Alert = {
     title: ReactNode,
   ): DialogHandle {
     return open(
-      (close) => (
-        <CenterDialog onMaskClick={barrierDismissible && closable ? close : undefined} width="80vw">
-          <div className="qv-msg-dialog">
-            <div className="qv-msg-title">{title}</div>
-            <div className="qv-msg-body">{message}</div>
-            <div className="qv-msg-divider" />
-            <button
-              type="button"
-              className="qv-msg-button"
-              onClick={() => {
-                if (closable) close()
-                callback?.()
-              }}
-            >
-              {buttonText}
-            </button>
-          </div>
-        </CenterDialog>
+      () => (
+        <MsgDialog
+          barrierDismissible={barrierDismissible}
+          buttonText={buttonText}
+          callback={callback}
+          closable={closable}
+          message={message}
+          title={title}
+        />
       ),
       closable,
     )
   },
 
-  /** A two-button confirmation; a tap outside does not close it, the back key does (without sureCallback). */
+  /**
+   * A two-button confirmation; either button or the back key closes it, a tap outside does not.
+   * "sure" closes it first, then runs sureCallback. Ends when the dialog has closed.
+   */
   showConfirmDialog(
     sureCallback: () => void,
     title: ReactNode,
     options: { cancel?: string; sure?: string } = {},
   ): Promise<void> {
     const handle = open(
-      (close) => (
-        <CenterDialog width="calc(100vw - 160px)">
-          <div className="qv-confirm">
-            <div className="qv-confirm-title">{title}</div>
-            <div className="qv-confirm-buttons">
-              <button type="button" className="qv-confirm-cancel" onClick={close}>
-                {options.cancel ?? '取消'}
-              </button>
-              <button
-                type="button"
-                className="qv-confirm-sure"
-                onClick={() => {
-                  close()
-                  sureCallback()
-                }}
-              >
-                {options.sure ?? '确认'}
-              </button>
-            </div>
-          </div>
-        </CenterDialog>
+      () => (
+        <ConfirmDialog
+          sureCallback={sureCallback}
+          title={title}
+          cancel={options.cancel ?? '取消'}
+          sure={options.sure ?? '确认'}
+        />
       ),
       true,
     )
-    return handle.closed
+    return handle.closed.then(() => undefined)
   },
 
   /** An action sheet of text rows and a separate "取消"; a row tap leaves it open for the caller. */
   showBottomDialog(items: string[], onTap?: (index: number) => void): DialogHandle {
-    return open(
-      (close) => (
-        <BottomSheet outsideCloses>
-          <div className="qv-action-sheet">
-            <div className="qv-action-panel">
-              {items.map((item, i) => (
-                <div key={i}>
-                  {i > 0 ? <div className="qv-action-divider" /> : null}
-                  <button type="button" className="qv-action-row" onClick={() => onTap?.(i)}>
-                    {item}
-                  </button>
-                </div>
-              ))}
-            </div>
-            <button type="button" className="qv-action-cancel" onClick={close}>
-              取消
-            </button>
-          </div>
-        </BottomSheet>
-      ),
-      true,
-    )
+    return open(() => <ActionSheet items={items} onTap={onTap} />, true)
   },
 }

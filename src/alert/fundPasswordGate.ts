@@ -8,11 +8,24 @@ import { Overlay } from './overlay'
 
 const TransactionPwdPage = lazy(() => import('@/page/mine/page/TransactionPwdPage'))
 
+let checking = false
+
 /**
  * Asks the server whether a fund password is set and waits. True opens the caller's sheet; false
- * offers "去设置"; a failed query shows its error and stops.
+ * offers "去设置"; a failed query shows its error and stops. A call while one is still asking
+ * answers false at once, so two quick taps cannot open two sheets or two dialogs.
  */
 export async function checkFundPassword(): Promise<boolean> {
+  if (checking) return false
+  checking = true
+  try {
+    return await askServer()
+  } finally {
+    checking = false
+  }
+}
+
+async function askServer(): Promise<boolean> {
   let isSet: unknown
   let failed = false
   await Networktool.request(

@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile'
+import './alert.css'
 
 const SHORT = 2000
 
@@ -10,14 +11,20 @@ export const Overlay = {
   showLoading(text = 'Loading...') {
     Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: true })
   },
-  /** fraction 0..1 of the work done, with a status line. */
-  showProgress(fraction: number, status: string) {
-    const percent = Math.max(0, Math.min(1, fraction)) * 100
+  /** fraction 0..1 of the work done with a status line; without a fraction the bar only runs. */
+  showProgress(fraction: number | undefined, status: string) {
+    const known = fraction !== undefined && Number.isFinite(fraction)
+    const percent = known ? Math.max(0, Math.min(1, fraction)) * 100 : 0
     Toast.show({
       content: (
-        <div className="qv-progress" data-fraction={fraction}>
-          <div className="qv-progress-bar">
-            <div style={{ width: `${percent}%` }} />
+        <div
+          className="qv-progress"
+          role="progressbar"
+          aria-valuenow={known ? Math.round(percent * 10) / 10 : undefined}
+          data-fraction={known ? fraction : undefined}
+        >
+          <div className={known ? 'qv-progress-bar' : 'qv-progress-bar qv-progress-unknown'}>
+            <div style={known ? { width: `${percent}%` } : undefined} />
           </div>
           <div>{status}</div>
         </div>

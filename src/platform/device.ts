@@ -6,7 +6,10 @@ import { StatusBar, Style } from '@capacitor/status-bar'
 
 /** The one platform predicate: Android downloads and installs updates, every other platform opens links. */
 export function isAndroid(): boolean {
-  return Capacitor.getPlatform() === 'android'
+  if (Capacitor.isNativePlatform()) return Capacitor.getPlatform() === 'android'
+  // The web build installs nothing (its installer only records calls), so a browser walk may
+  // set window.__qvPlatform = 'android' to follow the Android road; apps never read it.
+  return (window as { __qvPlatform?: string }).__qvPlatform === 'android'
 }
 
 export const isNative = () => Capacitor.isNativePlatform()

@@ -40,6 +40,10 @@ if (!window.matchMedia) {
 }
 window.scrollTo = () => undefined
 Element.prototype.scrollTo = () => undefined
+// Sheets take drags through pointer capture, which jsdom lacks.
+Element.prototype.setPointerCapture ??= () => undefined
+Element.prototype.releasePointerCapture ??= () => undefined
+Element.prototype.hasPointerCapture ??= () => false
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {

@@ -44,7 +44,7 @@ export default function IndexPage() {
 
   useEffect(() => {
     let open = true
-    const timer = setTimeout(() => open && _requestVersion(downloadAllowed), 100)
+    const timer = setTimeout(() => open && void _requestVersion(downloadAllowed, () => open), 100)
     return () => {
       open = false
       clearTimeout(timer)

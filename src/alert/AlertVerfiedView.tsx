@@ -1,0 +1,168 @@
+import { lazy, useEffect, useRef, useState } from 'react'
+import { CloseOutline, RightOutline } from 'antd-mobile-icons'
+import { asset, Colors } from '@/config/constants'
+import { serverUrl } from '@/config/settings'
+import { AddressModel } from '@/page/mine/model/AddressModel'
+import { AddressList } from '@/page/mine/model/AddressList'
+import { useClosePage } from '@/router/pageStack'
+import { HTTPMETHOD, Networktool } from '@/service/networktool'
+import { EncodeUtil } from '@/utils/EncodeUtil'
+import { NavigatorUtil } from '@/utils/NavigatorUtil'
+import { sp, w } from '@/utils/ScreenUtil'
+import { Overlay } from './overlay'
+import { PasswordField } from './PasswordField'
+
+const MyAddressPage = lazy(() => import('@/page/mine/page/MyAddressPage'))
+
+export interface AlertVerfiedViewProps {
+  /**
+   * Gets the password as typed and the chosen address id ("" without the address row). While a
+   * promise it returns is pending, "确认" ignores further taps.
+   */
+  callback?: (password: string, addressId: string) => unknown
+  title: string
+  /** true: an address must be chosen; the row shows and the first address is loaded. */
+  type: boolean
+}
+
+/** The sheet that asks for the fund password and, where goods are sent, the delivery address. */
+export function AlertVerfiedView({ callback, title, type }: AlertVerfiedViewProps) {
+  const close = useClosePage()
+  const [password, setPassword] = useState('')
+  const [address, setAddress] = useState<AddressList | undefined>()
+  const [busy, setBusy] = useState(false)
+  const busyRef = useRef(false)
+  const mounted = useRef(true)
+  const picked = useRef(false)
+  const choosing = useRef(false)
+  const addressId = address?.id ?? ''
+
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  useEffect(() => {
+    if (!type) return
+    void Networktool.request(
+      `${serverUrl()}/user/uUserDeliveryAddress/getAddress`,
+      (answer) => {
+        const first = AddressModel.fromJson(answer).data?.[0]
+        // A choice the user made meanwhile is newer than the first address.
+        if (mounted.current && first && !picked.current) setAddress(first)
+      },
+      {
+        method: HTTPMETHOD.GET,
+        fail: (message) => {
+          if (mounted.current) Overlay.showError(message)
+        },
+      },
+    )
+  }, [type])
+
+  const chooseAddress = async () => {
+    if (choosing.current) return
+    choosing.current = true
+    try {
+      const result = await NavigatorUtil.pushPage<{ model?: unknown }>(<MyAddressPage type={2} />)
+      const model = result?.model
+      if (mounted.current && model instanceof AddressList) {
+        picked.current = true
+        setAddress(model)
+      }
+    } finally {
+      choosing.current = false
+    }
+  }
+
+  const _submit = async () => {
+    if (busyRef.current) return
+    if (password.length === 0) return Overlay.showToast('请输入资金密码')
+    if (type && addressId === '') return Overlay.showToast('请选择您的收货地址')
+    if (!callback) return
+    const outcome = callback(password, type ? addressId : '')
+    if (!(outcome instanceof Promise)) return
+    busyRef.current = true
+    setBusy(true)
+    try {
+      await outcome
+    } catch {
+      // The caller reports its own failures; the sheet only becomes ready again.
+    } finally {
+      busyRef.current = false
+      if (mounted.current) setBusy(false)
+    }
+  }
+
+  return (
+    <div className="qv-verify" style={{ borderRadius: `${w(8)}px ${w(8)}px 0 0` }}>
+      <div className="qv-verify-head" style={{ height: w(50) }}>
+        <span style={EncodeUtil.TextStyles(15, Colors.text)}>{title}</span>
+        <button
+          type="button"
+          className="qv-verify-close"
+          aria-label="关闭"
+          onClick={() => close()}
+          style={{ width: w(50), height: w(50) }}
+        >
+          <CloseOutline fontSize={sp(20)} color={Colors.text} />
+        </button>
+      </div>
+      <div className="qv-verify-divider" />
+      {type ? (
+        <button
+          type="button"
+          className="qv-verify-address"
+          onClick={() => void chooseAddress()}
+          style={{ padding: `${w(12)}px ${w(15)}px` }}
+        >
+          <img src={asset('dingdan_weizhi')} alt="" className="qv-verify-pin" style={{ width: w(54), height: w(54) }} />
+          <span className="qv-verify-address-text" style={{ marginLeft: w(12) }}>
+            {address ? (
+              <>
+                <span style={{ display: 'block' }}>
+                  <span style={EncodeUtil.TextStyles(16, Colors.text)}>{`${address.name ?? ''}  `}</span>
+                  <span style={EncodeUtil.TextStyles(16, Colors.lightGrey)}>{address.tel ?? ''}</span>
+                </span>
+                <span style={{ ...EncodeUtil.TextStyles(14, Colors.text), display: 'block', marginTop: w(4) }}>
+                  {[address.province, address.city, address.district, address.addressDetail]
+                    .map((part) => part ?? '')
+                    .join(' ')}
+                </span>
+              </>
+            ) : (
+              <span style={EncodeUtil.TextStyles(15, Colors.text)}>请先设置您的地址</span>
+            )}
+          </span>
+          <RightOutline fontSize={sp(16)} color={Colors.lightGrey} />
+        </button>
+      ) : null}
+      {type ? <div className="qv-verify-divider" /> : null}
+      <div style={{ ...EncodeUtil.TextStyles(15, Colors.text), padding: `${w(15)}px ${w(15)}px 0` }}>资金密码</div>
+      <PasswordField
+        value={password}
+        onChange={setPassword}
+        placeholder="请输入资金密码"
+        style={{ margin: `0 ${w(15)}px` }}
+      />
+      <div className="qv-verify-divider" style={{ margin: `0 ${w(15)}px` }} />
+      <button
+        type="button"
+        className="qv-verify-submit"
+        aria-busy={busy || undefined}
+        onClick={() => void _submit()}
+        style={{
+          margin: `${w(20)}px ${w(15)}px`,
+          width: `calc(100% - ${2 * w(15)}px)`,
+          ...EncodeUtil.TextStyles(16, Colors.white),
+        }}
+      >
+        确认
+      </button>
+    </div>
+  )
+}
+
+export default AlertVerfiedView
