@@ -41,6 +41,20 @@ test('search: type a keyword, open a result, come back to the history and delete
   await expect(rows).toHaveText(['畅享5G/双卡双待 老人手机 大字大声'])
   expect((await fixtureLog(page, '/user/tGoods/getGoodsLikeList/')).at(-1)?.path).toBe('/user/tGoods/getGoodsLikeList/5G%2F双卡/1/20')
 
+  // Pinyin being composed is not searched; the chosen characters are, once.
+  await field.fill('')
+  const before = (await fixtureLog(page, '/user/tGoods/getGoodsLikeList/')).length
+  const ime = await page.context().newCDPSession(page)
+  await ime.send('Input.imeSetComposition', { text: 'ping', selectionStart: 4, selectionEnd: 4 })
+  await ime.send('Input.imeSetComposition', { text: 'pingguo', selectionStart: 7, selectionEnd: 7 })
+  await expect(field).toHaveValue('pingguo')
+  await ime.send('Input.insertText', { text: '苹果' })
+  await expect(field).toHaveValue('苹果')
+  await expect(rows).toHaveCount(2)
+  expect((await fixtureLog(page, '/user/tGoods/getGoodsLikeList/')).slice(before).map((r) => r.path)).toEqual([
+    '/user/tGoods/getGoodsLikeList/苹果/1/20',
+  ])
+
   await field.fill('')
   await history.getByRole('button', { name: '删除历史记录' }).click()
   await expect(history).toHaveCount(0)
