@@ -10,6 +10,7 @@ const ZONES = '/user/tGroupBookingGoodsSpecialZoneConfig/getGroupCompetitionZone
 const GOODS = '/user/tGroupBookingConfig/getFastGroupBooking'
 
 const cards = () => [...document.querySelectorAll('.qv-group-card')]
+const tabs = () => [...document.querySelectorAll<HTMLElement>('[role="tab"]')]
 const zoneGoodsSent = () => sent.filter((p) => p.startsWith(GOODS))
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)))
 
@@ -22,7 +23,7 @@ async function opened() {
 }
 
 async function loadMore() {
-  await userEvent.click(screen.getByRole('button', { name: 'load-more' }))
+  await userEvent.click(screen.getByText('load-more'))
   await act(async () => {
     await refreshDriver.lastLoad?.catch(() => undefined)
   })
@@ -40,7 +41,7 @@ describe('GroupWorkPage', () => {
     await zones.release()
     await waitFor(() => expect(cards()).toHaveLength(20))
     expect(zoneGoodsSent()).toEqual([`${GOODS}/101/1/20`])
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['爆品拼团', '新人专享', '百亿补贴'])
+    expect(tabs().map((t) => t.textContent)).toEqual(['爆品拼团', '新人专享', '百亿补贴'])
     expect(cards()[0]).toHaveTextContent('参加拼团')
   })
 
@@ -51,18 +52,18 @@ describe('GroupWorkPage', () => {
     expect(zoneGoodsSent()).toEqual([`${GOODS}/101/1/20`, `${GOODS}/101/2/20`])
     // Load-more reloads the zones first, then asks for the next page of the same zone.
     expect(sent.filter((p) => p === ZONES)).toHaveLength(2)
-    await userEvent.click(screen.getAllByRole('tab')[1])
+    await userEvent.click(tabs()[1])
     await waitFor(() => expect(cards()).toHaveLength(3))
     expect(zoneGoodsSent().at(-1)).toBe(`${GOODS}/102/1/20`)
-    expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true')
+    expect(tabs()[1]).toHaveAttribute('aria-selected', 'true')
     expect(cards()[0]).toHaveTextContent('￥12.5')
   })
 
   it('drops the answer of a zone that is no longer selected', async () => {
     const first = hold(`${GOODS}/101/1/20`)
     render(<GroupWorkPage />)
-    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3))
-    await userEvent.click(screen.getAllByRole('tab')[1])
+    await waitFor(() => expect(tabs()).toHaveLength(3))
+    await userEvent.click(tabs()[1])
     await waitFor(() => expect(cards()).toHaveLength(3))
     expect(zoneGoodsSent()).toEqual([`${GOODS}/101/1/20`, `${GOODS}/102/1/20`])
     await first.release()
@@ -75,35 +76,35 @@ describe('GroupWorkPage', () => {
     answer(ZONES, { code: 200, msg: 'ok', data: [] })
     render(<GroupWorkPage />)
     expect(await screen.findByText('敬请期待')).toBeInTheDocument()
-    expect(screen.queryAllByRole('tab')).toHaveLength(0)
+    expect(tabs()).toHaveLength(0)
     expect(zoneGoodsSent()).toEqual([])
   })
 
   it('shows "敬请期待" for a zone without goods', async () => {
     await opened()
-    await userEvent.click(screen.getAllByRole('tab')[2])
+    await userEvent.click(tabs()[2])
     expect(await screen.findByText('敬请期待')).toBeInTheDocument()
     expect(cards()).toHaveLength(0)
   })
 
   it('goes back to the first zone on a pull-down and replaces the cards with its first page', async () => {
     await opened()
-    await userEvent.click(screen.getAllByRole('tab')[1])
+    await userEvent.click(tabs()[1])
     await waitFor(() => expect(cards()).toHaveLength(3))
-    await userEvent.click(screen.getByRole('button', { name: 'pull-down' }))
+    await userEvent.click(screen.getByText('pull-down'))
     await waitFor(() => expect(cards()).toHaveLength(20))
-    expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true')
+    expect(tabs()[0]).toHaveAttribute('aria-selected', 'true')
     expect(zoneGoodsSent().at(-1)).toBe(`${GOODS}/101/1/20`)
   })
 
   it('never indexes past the end of a shorter zone list on load-more: the first zone starts over', async () => {
     answer(`${GOODS}/102/*`, zonePage(records(20, 'b')))
     await opened()
-    await userEvent.click(screen.getAllByRole('tab')[1])
+    await userEvent.click(tabs()[1])
     await waitFor(() => expect(cards()[0]).toHaveTextContent('b商品0'))
     answer(ZONES, { code: 200, msg: 'ok', data: [{ id: 101, name: '爆品拼团', picture: '/z.png' }] })
     await loadMore()
-    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(1))
+    await waitFor(() => expect(tabs()).toHaveLength(1))
     await waitFor(() => expect(cards()[0]).toHaveTextContent('赣南脐橙'))
     expect(cards()).toHaveLength(20)
     expect(zoneGoodsSent().at(-1)).toBe(`${GOODS}/101/1/20`)
@@ -112,7 +113,7 @@ describe('GroupWorkPage', () => {
   it('shows "null" for a missing name or price, and a card opens the goods with its id', async () => {
     answer(`${GOODS}/102/*`, zonePage([{ id: '1735892346001200026' }]))
     await opened()
-    await userEvent.click(screen.getAllByRole('tab')[1])
+    await userEvent.click(tabs()[1])
     await waitFor(() => expect(cards()).toHaveLength(1))
     expect(cards()[0]).toHaveTextContent('null￥null参加拼团')
     await userEvent.click(cards()[0] as HTMLElement)

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { featuredGoods } from '@fixture/data/goods'
@@ -11,10 +11,12 @@ vi.mock('@/refresh/EasyRefreshView', () => ({ EasyRefreshView: FakeEasyRefreshVi
 const FEATURED = '/user/tGoods/getLintraOptimizationGoodsList'
 const SIDES = ['/user/tGoods/getPreferentialSelectionGoodsList', '/user/tGoods/getHotCommodityGoodsList', '/user/bBanner/getBanner/1']
 
-const cards = (root: HTMLElement = document.body) => root.querySelectorAll('.qv-goods-grid > button')
+const cards = () => document.querySelectorAll('.qv-goods-grid > button')
+const region = (title: string) => document.querySelector(`section[aria-label="${title}"]`) as HTMLElement
+const strip = (title: string) => [...region(title).querySelectorAll<HTMLElement>('.qv-strip-goods')]
 
 async function loadMore() {
-  await userEvent.click(screen.getByRole('button', { name: 'load-more' }))
+  await userEvent.click(screen.getByText('load-more'))
   await act(async () => {
     await refreshDriver.lastLoad?.catch(() => undefined)
   })
@@ -27,8 +29,8 @@ describe('HomePage', () => {
     render(<HomePage />)
     await waitFor(() => expect(cards()).toHaveLength(20))
     expect(sent.slice(0, 4)).toEqual([`${FEATURED}/1/20`, ...SIDES])
-    expect(within(screen.getByRole('region', { name: '特惠优选' })).getAllByRole('button')).toHaveLength(4)
-    expect(within(screen.getByRole('region', { name: '热门商品' })).getAllByRole('button')).toHaveLength(3)
+    expect(strip('特惠优选')).toHaveLength(4)
+    expect(strip('热门商品')).toHaveLength(3)
     await waitFor(() => expect(document.querySelectorAll('.qv-banner .adm-swiper-item')).toHaveLength(2))
   })
 
@@ -39,7 +41,7 @@ describe('HomePage', () => {
     await waitFor(() => expect(cards()).toHaveLength(25))
     expect(sent.filter((p) => p.startsWith(FEATURED))).toEqual([`${FEATURED}/1/20`, `${FEATURED}/2/20`])
     expect(sent.filter((p) => p === SIDES[2])).toHaveLength(2)
-    expect(screen.queryByRole('button', { name: 'load-more' })).toBeNull()
+    expect(screen.queryByText('load-more')).toBeNull()
   })
 
   it('keeps a full page of exactly 20 offering more, and an empty next page ends it adding nothing', async () => {
@@ -47,7 +49,7 @@ describe('HomePage', () => {
     await waitFor(() => expect(cards()).toHaveLength(20))
     answer(`${FEATURED}/2/20`, { code: 200, msg: 'ok', data: [] })
     await loadMore()
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'load-more' })).toBeNull())
+    await waitFor(() => expect(screen.queryByText('load-more')).toBeNull())
     expect(cards()).toHaveLength(20)
   })
 
@@ -57,12 +59,12 @@ describe('HomePage', () => {
     await loadMore()
     await waitFor(() => expect(cards()).toHaveLength(25))
     const page1 = hold(`${FEATURED}/1/20`)
-    await userEvent.click(screen.getByRole('button', { name: 'pull-down' }))
+    await userEvent.click(screen.getByText('pull-down'))
     await act(() => new Promise((r) => setTimeout(r, 30)))
     expect(cards()).toHaveLength(25)
     await page1.release()
     await waitFor(() => expect(cards()).toHaveLength(20))
-    expect(screen.getByRole('button', { name: 'load-more' })).toBeInTheDocument()
+    expect(screen.getByText('load-more')).toBeInTheDocument()
   })
 
   it('keeps the lists when a pull-down fails or its answer has no list', async () => {
@@ -70,10 +72,10 @@ describe('HomePage', () => {
     await waitFor(() => expect(cards()).toHaveLength(20))
     answer(`${FEATURED}/*`, { code: 500, msg: '服务器繁忙' })
     answer(SIDES[0], { code: 200, msg: 'ok' })
-    await userEvent.click(screen.getByRole('button', { name: 'pull-down' }))
+    await userEvent.click(screen.getByText('pull-down'))
     expect(await screen.findByText('服务器繁忙')).toBeInTheDocument()
     expect(cards()).toHaveLength(20)
-    expect(within(screen.getByRole('region', { name: '特惠优选' })).getAllByRole('button')).toHaveLength(4)
+    expect(strip('特惠优选')).toHaveLength(4)
   })
 
   it('opens the goods page with the id text exactly as the server sent it, from a card and from a strip', async () => {
@@ -81,7 +83,7 @@ describe('HomePage', () => {
     await waitFor(() => expect(cards()).toHaveLength(20))
     await userEvent.click(cards()[3] as HTMLElement)
     expect(topPageProps()).toEqual({ id: featuredGoods()[3].id })
-    await userEvent.click(within(screen.getByRole('region', { name: '热门商品' })).getAllByRole('button')[0])
+    await userEvent.click(strip('热门商品')[0])
     expect(topPageProps()?.id).toBe('1735892346001200002')
   })
 
@@ -90,8 +92,8 @@ describe('HomePage', () => {
     answer(SIDES[2], { code: 200, msg: 'ok', data: [] })
     render(<HomePage />)
     await waitFor(() => expect(cards()).toHaveLength(20))
-    const hot = screen.getByRole('region', { name: '热门商品' })
-    expect(within(hot).getByRole('heading', { name: '热门商品' })).toBeInTheDocument()
+    const hot = region('热门商品')
+    expect(hot.querySelector('h2')).toHaveTextContent('热门商品')
     expect(hot.querySelector('.adm-swiper')).toBeNull()
     expect(document.querySelector('.qv-banner-placeholder')).toHaveAttribute('src', 'assets/banner.png')
   })

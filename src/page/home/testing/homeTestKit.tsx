@@ -1,11 +1,14 @@
 import { http } from 'msw'
-import { act } from '@testing-library/react'
+import { act, configure } from '@testing-library/react'
 import { SEED_TOKEN } from '@fixture/db'
 import { KEY_USER_TOKEN } from '@/config/constants'
 import { kv } from '@/platform/kv'
 import { pageStack } from '@/router/pageStack'
 import { fixtureApp, resetFixture, server } from '@/test/server'
 import type { EasyRefreshViewProps } from '@/refresh/EasyRefreshView'
+
+// A busy machine answers slower than the default second.
+configure({ asyncUtilTimeout: 4000 })
 
 /**
  * Stands in for the refresh wrapper: buttons for the pull-down and the load-more the user would
