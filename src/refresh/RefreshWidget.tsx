@@ -75,6 +75,7 @@ export function RefreshWidget({
   controller,
   onRefresh,
   onLoading,
+  enablePullDown = true,
   enablePullUp = false,
   page = 0,
   hasMore = true,
@@ -114,6 +115,7 @@ export function RefreshWidget({
           else await ended
           if (mounted.current) setFooterKey((k) => k + 1)
         }}
+        disabled={!enablePullDown}
         completeDelay={0}
         renderText={(status) => <Header status={status} />}
       >

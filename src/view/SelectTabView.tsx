@@ -32,30 +32,33 @@ export function SelectTabView({ tabs, currentIndex, onTap, isScrollable = false,
   const strip = useRef<HTMLDivElement>(null)
   const bar = useRef<HTMLDivElement>(null)
 
+  // Pages pass a new array at every redraw (an order list redraws each second for its countdowns).
+  const tabsKey = tabs.join('\u0001')
+
   useLayoutEffect(() => {
     const root = strip.current
     const line = bar.current
     if (!root || !line) return
     const place = () => {
       const label = root.querySelectorAll<HTMLElement>('.qv-tab-label')[indicator]
-      if (!label) {
-        line.style.opacity = '0'
-        return
-      }
-      line.style.opacity = '1'
+      line.style.opacity = label ? '1' : '0'
+      if (!label) return
       line.style.width = `${label.offsetWidth}px`
       line.style.transform = `translateX(${label.offsetLeft}px)`
-      if (isScrollable) {
-        const tab = label.parentElement as HTMLElement
-        const target = tab.offsetLeft - (root.clientWidth - tab.offsetWidth) / 2
-        root.scrollTo({ left: Math.max(0, target), behavior: 'smooth' })
-      }
     }
     place()
     const observer = new ResizeObserver(place)
     observer.observe(root)
     return () => observer.disconnect()
-  }, [indicator, tabs, isScrollable])
+  }, [indicator, tabsKey])
+
+  useLayoutEffect(() => {
+    const root = strip.current
+    const tab = root?.querySelectorAll<HTMLElement>('.qv-select-tab-item')[indicator]
+    if (!isScrollable || !root || !tab) return
+    // Bring the marked tab towards the middle, as a scrolling tab bar does.
+    root.scrollTo({ left: Math.max(0, tab.offsetLeft - (root.clientWidth - tab.offsetWidth) / 2), behavior: 'smooth' })
+  }, [indicator, isScrollable])
 
   return (
     <div className="qv-select-tab" style={style}>
