@@ -87,9 +87,15 @@ describe('LoginPage', () => {
   it('a second tap while the sign-in is out sends nothing more', async () => {
     await openPage(<LoginPage />)
     controls.delay.set(LOGIN, { ms: 1500, times: 1 })
-    await signIn('13800138000', '123456')
-    await tap('登录')
-    await tap('登录')
+    await fill('请输入手机号码', '13800138000')
+    await fill('请输入验证码', '123456')
+    const button = screen.getByRole('button', { name: '登录' })
+    act(() => button.click())
+    await waitFor(() => expect(controls.log).toHaveLength(1))
+    act(() => {
+      button.click()
+      button.click()
+    })
     await screen.findByText('the frame')
     expect(sent(LOGIN)).toHaveLength(1)
     expect(pageStack.length).toBe(3)

@@ -56,7 +56,7 @@ describe('RegistPage', () => {
 
   it('signs in with what was registered even when the fields change meanwhile', async () => {
     await openPage(<RegistPage />)
-    controls.delay.set(REGISTER, { ms: 300, times: 1 })
+    controls.delay.set(REGISTER, { ms: 800, times: 1 })
     await fillForm('13900002222', '123456', 'first1234', 'QV8K2M')
     await tap('注册并登录')
     await userEvent.type(screen.getByPlaceholderText('请输入8-20数字字母组合位密码'), 'xyz')
