@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fixtureLog, openSignedIn, pressBack, resetFixture } from './support'
+import { failNext, fixtureLog, openSignedIn, pressBack, resetFixture } from './support'
 
 const FEATURED = '/user/tGoods/getLintraOptimizationGoodsList'
 const ZONE_GOODS = '/user/tGroupBookingConfig/getFastGroupBooking'
@@ -109,4 +109,17 @@ test('a goods card opens the goods page, and back returns to the home tab where 
   expect(await homeScroller(page).evaluate((el) => el.scrollTop)).toBe(top)
   // Coming back reloads nothing.
   expect((await fixtureLog(page, FEATURED)).length).toBe(1)
+})
+
+test('a failed load-more says so, and the retry asks for the same page again', async ({ page }) => {
+  await openSignedIn(page)
+  await expect(cards(page)).toHaveCount(20)
+  await failNext(page, { path: `${FEATURED}/2/20`, kind: 'envelope', code: 500, msg: '服务器繁忙' })
+  await homeScroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(page.getByText('服务器繁忙')).toBeVisible()
+  await expect(page.getByText('加载失败')).toBeVisible()
+  await expect(cards(page)).toHaveCount(20)
+  await page.getByText('加载失败').click()
+  await expect(cards(page)).toHaveCount(25)
+  expect((await fixtureLog(page, FEATURED)).map((r) => r.path)).toEqual([`${FEATURED}/1/20`, `${FEATURED}/2/20`, `${FEATURED}/2/20`])
 })

@@ -20,6 +20,7 @@ import { HomeRoutes } from '../homeRoutes'
 import { HListShopView } from '../view/HListShopView'
 import { SeparatorBar } from '../view/SeparatorBar'
 import { requireList } from './homeLists'
+import { NetImage } from '../view/NetImage'
 
 /** A group-buy zone as the zone answer holds it. */
 interface Zone {
@@ -66,16 +67,7 @@ function shopList(record: FastGroupRecords, index: number) {
       }}
     >
       <div style={{ width: '100%', height: h(168), background: Colors.ground }}>
-        {record.groupBookingPic ? (
-          <img
-            src={record.groupBookingPic}
-            alt=""
-            loading="lazy"
-            decoding="async"
-            draggable={false}
-            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
-          />
-        ) : null}
+        <NetImage src={record.groupBookingPic} fit="fill" />
       </div>
       <div style={{ padding: '10px 12px 12px' }}>
         <div style={{ ...oneLine, ...EncodeUtil.TextStyles(15, Colors.text, { fontWeight: 500 }) }}>{record.goodsName ?? 'null'}</div>
@@ -237,9 +229,7 @@ export default function GroupWorkPage() {
                   }}
                 >
                   <div style={{ width: w(44), height: w(44), borderRadius: '50%', overflow: 'hidden', background: Colors.ground }}>
-                    {zone.picture ? (
-                      <img src={zone.picture} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
-                    ) : null}
+                    <NetImage src={zone.picture} eager />
                   </div>
                   <span style={EncodeUtil.TextStyles(13, on ? Colors.accent : Colors.text, { fontWeight: on ? 600 : 'normal' })}>{zone.name}</span>
                   <span style={{ width: w(24), height: 3, borderRadius: 2, background: on ? Colors.accent : Colors.white }} />

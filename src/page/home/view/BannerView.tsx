@@ -2,6 +2,7 @@ import { Swiper } from 'antd-mobile'
 import { asset } from '@/config/constants'
 import { screenWidth } from '@/utils/ScreenUtil'
 import type { HomeBannerModel } from '../model/HomeBannerModel'
+import { NetImage } from './NetImage'
 
 /** The home carousel; with no banners, the packaged banner picture. Banners have no tap. */
 export function BannerView({ list }: { list: HomeBannerModel[] }) {
@@ -33,11 +34,9 @@ export function BannerView({ list }: { list: HomeBannerModel[] }) {
       >
         {list.map((b, i) => (
           <Swiper.Item key={b.id ?? i}>
-            {b.bannerUrl ? (
-              <img src={b.bannerUrl} alt="" draggable={false} style={{ display: 'block', width, height: width / 2, objectFit: 'cover' }} />
-            ) : (
-              <div style={{ width, height: width / 2 }} />
-            )}
+            <div style={{ width, height: width / 2 }}>
+              <NetImage src={b.bannerUrl} eager />
+            </div>
           </Swiper.Item>
         ))}
       </Swiper>

@@ -6,6 +6,7 @@ import { h, screenWidth, w } from '@/utils/ScreenUtil'
 import type { PreferentialData } from '../model/PreferentialData'
 import { MineRectSwiperPaginationBuilder } from './MineRectSwiperPaginationBuilder'
 import { SectionTitle } from './SectionTitle'
+import { NetImage } from './NetImage'
 
 const PER_PAGE = 3
 
@@ -51,9 +52,7 @@ function GoodsSlot({ goods, onTap }: { goods: PreferentialData; onTap: (g: Prefe
       }}
     >
       <div style={{ width: side, height: side, maxWidth: '100%', borderRadius: '16px 16px 0 0', overflow: 'hidden', background: Colors.ground }}>
-        {goods.pic ? (
-          <img src={goods.pic} alt="" decoding="async" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
-        ) : null}
+        <NetImage src={goods.pic} eager />
       </div>
       <span style={{ display: 'block', width: '100%', ...oneLine, ...EncodeUtil.TextStyles(14, Colors.text) }}>{goods.goodsName ?? ''}</span>
       <span style={{ whiteSpace: 'pre', ...EncodeUtil.TextStyles(12, Colors.price) }}>{`￥ ${numText(goods.goodsPrice)}  `}</span>

@@ -2,6 +2,7 @@ import { Colors } from '@/config/constants'
 import { numText } from '@/service/numtext'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import type { OptimizationData } from '../model/OptimizationData'
+import { NetImage } from './NetImage'
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 
@@ -21,19 +22,7 @@ export function HomeShopView({ model, eager = false }: { model: OptimizationData
       }}
     >
       <div style={{ flex: 1, minHeight: 0, borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>
-        {model.pic ? (
-          <img
-            src={model.pic}
-            alt=""
-            loading={eager ? 'eager' : 'lazy'}
-            decoding="async"
-            draggable={false}
-            onError={(e) => {
-              e.currentTarget.style.visibility = 'hidden'
-            }}
-            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-        ) : null}
+        <NetImage src={model.pic} eager={eager} />
       </div>
       <div style={{ height: 5, flexShrink: 0 }} />
       <div style={{ padding: '0 10px', ...oneLine, ...EncodeUtil.TextStyles(14, Colors.text) }}>{model.goodsName ?? ''}</div>

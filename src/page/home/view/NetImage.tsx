@@ -1,8 +1,15 @@
 import type { CSSProperties } from 'react'
 
-/** A network picture without placeholder: its space stays empty until it loads, or when it fails. */
-export function NetImage({ src, style, eager = false }: { src?: string; style?: CSSProperties; eager?: boolean }) {
-  if (!src) return <div style={style} />
+export interface NetImageProps {
+  src?: string
+  fit?: CSSProperties['objectFit']
+  /** Pictures on the first screen load at once; the others when they come near. */
+  eager?: boolean
+}
+
+/** A network picture filling its box, without placeholder: the box stays empty until it loads, or when it fails. */
+export function NetImage({ src, fit = 'cover', eager = false }: NetImageProps) {
+  if (!src) return null
   return (
     <img
       src={src}
@@ -13,7 +20,7 @@ export function NetImage({ src, style, eager = false }: { src?: string; style?: 
       onError={(e) => {
         e.currentTarget.style.visibility = 'hidden'
       }}
-      style={{ display: 'block', objectFit: 'cover', ...style }}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
     />
   )
 }
