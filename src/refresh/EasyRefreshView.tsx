@@ -68,8 +68,8 @@ export function EasyRefreshView({
   children,
   style,
 }: EasyRefreshViewProps) {
-  // A new footer after each pull-down, so a failed load-more does not stay failed after the list reloaded.
-  const [footerKey, setFooterKey] = useState(0)
+  // Counted so that a failed load-more does not stay failed after the list reloaded.
+  const [pulls, setPulls] = useState(0)
   const controlled = enableControlFinishLoad && controller !== undefined
 
   const load = async () => {
@@ -89,14 +89,14 @@ export function EasyRefreshView({
         onRefresh={async () => {
           const run = onRefresh()
           if (isThenable(run)) Promise.resolve(run).catch(() => undefined)
-          setFooterKey((k) => k + 1)
+          setPulls((k) => k + 1)
         }}
         renderText={(status) => <Header status={status} />}
       >
         {children}
         {onLoad ? (
           <LoadMore
-            key={footerKey}
+            refreshCount={pulls}
             load={load}
             hasMore={hasMore && !noData}
             render={(state, retry) => (

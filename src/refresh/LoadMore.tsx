@@ -10,17 +10,30 @@ export interface LoadMoreProps {
   load: () => Promise<void>
   hasMore: boolean
   render: (state: FooterState, retry: () => void) => ReactNode
+  /** Counts the pull-downs: a new count clears a failed footer, since the list has been reloaded. */
+  refreshCount?: number
 }
 
 const DONE_MS = 1000
 
 /** Loads more when the end of the list comes into view, one load at a time. */
-export function LoadMore({ load, hasMore, render }: LoadMoreProps) {
+export function LoadMore({ load, hasMore, render, refreshCount = 0 }: LoadMoreProps) {
   // A page under the top page stays laid out (only hidden), so it must not keep loading.
   const onTop = useIsPageOnTop()
   const [phase, setPhase] = useState<'idle' | 'loading' | 'done'>('idle')
   const mounted = useRef(true)
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined)
+  const failed = useRef(false)
+  // InfiniteScroll keeps its failure until a retry; a fresh one is the only way to clear it.
+  const [scrollKey, setScrollKey] = useState(0)
+  const [seenRefresh, setSeenRefresh] = useState(refreshCount)
+  if (seenRefresh !== refreshCount) {
+    setSeenRefresh(refreshCount)
+    if (failed.current) {
+      failed.current = false
+      setScrollKey((k) => k + 1)
+    }
+  }
 
   useEffect(() => {
     mounted.current = true
@@ -47,9 +60,10 @@ export function LoadMore({ load, hasMore, render }: LoadMoreProps) {
   }
 
   return (
-    <InfiniteScroll loadMore={loadMore} hasMore={hasMore && onTop}>
-      {(_more, failed, retry) => {
-        const state: FooterState = failed
+    <InfiniteScroll key={scrollKey} loadMore={loadMore} hasMore={hasMore && onTop}>
+      {(_more, loadFailed, retry) => {
+        failed.current = loadFailed
+        const state: FooterState = loadFailed
           ? 'failed'
           : phase === 'loading'
             ? 'loading'

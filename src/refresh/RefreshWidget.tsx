@@ -83,7 +83,7 @@ export function RefreshWidget({
   style,
 }: RefreshWidgetProps) {
   const loadState = useLoadState(controller)
-  const [footerKey, setFooterKey] = useState(0)
+  const [pulls, setPulls] = useState(0)
   const mounted = useMounted()
 
   const load = async () => {
@@ -113,7 +113,7 @@ export function RefreshWidget({
           const run = onRefresh()
           if (isThenable(run)) await Promise.resolve(run).catch(() => undefined)
           else await ended
-          if (mounted.current) setFooterKey((k) => k + 1)
+          if (mounted.current) setPulls((k) => k + 1)
         }}
         disabled={!enablePullDown}
         completeDelay={0}
@@ -122,7 +122,7 @@ export function RefreshWidget({
         {children}
         {enablePullUp ? (
           <LoadMore
-            key={footerKey}
+            refreshCount={pulls}
             load={load}
             hasMore={canLoad && hasMore && loadState !== 'noMore'}
             render={(state, retry) => (
