@@ -166,3 +166,29 @@ describe('message and action sheet looks', () => {
     expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument()
   })
 })
+
+describe('the keyboard', () => {
+  it('lifts a bottom sheet above the on-screen keyboard and lets it down again', () => {
+    const viewport = Object.assign(new EventTarget(), { height: 812, offsetTop: 0, scale: 1 })
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true })
+    Object.defineProperty(document.documentElement, 'clientHeight', { value: 812, configurable: true })
+    try {
+      act(() => void Alert.showBottomViewDialog(<input aria-label="资金密码" />))
+      const body = () => document.querySelector('.qv-sheet-body') as HTMLElement
+      expect(body().style.paddingBottom).toBe('0px')
+      act(() => {
+        viewport.height = 512
+        viewport.dispatchEvent(new Event('resize'))
+      })
+      expect(body().style.paddingBottom).toBe('300px')
+      act(() => {
+        viewport.height = 812
+        viewport.dispatchEvent(new Event('resize'))
+      })
+      expect(body().style.paddingBottom).toBe('0px')
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport')
+      Reflect.deleteProperty(document.documentElement, 'clientHeight')
+    }
+  })
+})

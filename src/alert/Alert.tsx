@@ -3,7 +3,7 @@ import { CenterPopup, Popup } from 'antd-mobile'
 import { Colors } from '@/config/constants'
 import { pageStack, useClosePage, type StackEntry } from '@/router/pageStack'
 import { EncodeUtil } from '@/utils/EncodeUtil'
-import { w } from '@/utils/ScreenUtil'
+import { screenWidth, w } from '@/utils/ScreenUtil'
 import { Overlay } from './overlay'
 import { useKeyboardInset } from './useKeyboardInset'
 
@@ -129,7 +129,7 @@ function MsgDialog(props: {
   return (
     <CenterDialog
       onMaskClick={barrierDismissible && closable ? () => close() : undefined}
-      width={`calc(100vw - ${2 * w(40)}px)`}
+      width={`${screenWidth() - 2 * w(40)}px`}
     >
       <div className="qv-msg-dialog" role="dialog">
         <div
@@ -183,7 +183,7 @@ function ConfirmDialog({
   }
   const button = EncodeUtil.TextStyles(14, '', { fontWeight: 300 })
   return (
-    <CenterDialog width={`calc(100vw - ${2 * w(80)}px)`}>
+    <CenterDialog width={`${screenWidth() - 2 * w(80)}px`}>
       <div className="qv-confirm" role="alertdialog">
         <div className="qv-confirm-title" style={{ ...EncodeUtil.TextStyles(16, Colors.text), padding: w(23) }}>
           {title}

@@ -8,6 +8,7 @@ import { useClosePage } from '@/router/pageStack'
 import { HTTPMETHOD, Networktool } from '@/service/networktool'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
+import { BottomButton } from '@/view/BottomButton'
 import { sp, w } from '@/utils/ScreenUtil'
 import { Overlay } from './overlay'
 import { PasswordField } from './PasswordField'
@@ -148,19 +149,12 @@ export function AlertVerfiedView({ callback, title, type }: AlertVerfiedViewProp
         style={{ margin: `0 ${w(15)}px` }}
       />
       <div className="qv-verify-divider" style={{ margin: `0 ${w(15)}px` }} />
-      <button
-        type="button"
-        className="qv-verify-submit"
-        aria-busy={busy || undefined}
-        onClick={() => void _submit()}
-        style={{
-          margin: `${w(20)}px ${w(15)}px`,
-          width: `calc(100% - ${2 * w(15)}px)`,
-          ...EncodeUtil.TextStyles(16, Colors.white),
-        }}
-      >
-        确认
-      </button>
+      <BottomButton
+        title="确认"
+        onTap={() => void _submit()}
+        disabled={busy}
+        margin={{ top: w(20), bottom: w(20), left: w(15), right: w(15) }}
+      />
     </div>
   )
 }
