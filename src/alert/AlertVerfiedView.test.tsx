@@ -116,6 +116,7 @@ describe('AlertVerfiedView', () => {
     await userEvent.click(addressRow()!)
     await waitFor(() => expect(pageStack.top()!.kind).toBe('page'))
     addressPageCloses({ model: new AddressList({ id: '3001', name: '李阿姨', tel: '13900139000' }) })
+    expect(await screen.findByText('13900139000')).toBeInTheDocument()
     await confirm()
     expect(callback).toHaveBeenCalledWith('123456', '3001')
   })
