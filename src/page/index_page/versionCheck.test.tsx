@@ -163,7 +163,9 @@ describe('the download', () => {
     await screen.findByText('Loading(50.0%)...')
     act(() => download!.progress(512, 0))
     await waitFor(() => expect(screen.queryByText('Loading(50.0%)...')).toBeNull())
-    expect(screen.getByText('Loading...').closest('.qv-progress')!.hasAttribute('data-fraction')).toBe(false)
+    for (const status of screen.getAllByText('Loading...')) {
+      expect(status.closest('.qv-progress')!.hasAttribute('data-fraction')).toBe(false)
+    }
     expect(screen.queryByText(/NaN|Infinity/)).toBeNull()
   })
 
