@@ -1,5 +1,105 @@
-import { PlaceholderPage } from '@/view/PlaceholderPage'
+import { useRef, useState } from 'react'
+import { Overlay } from '@/alert/overlay'
+import { Colors } from '@/config/constants'
+import { serverUrl } from '@/config/settings'
+import { UserModel } from '@/provider/UserModel'
+import { useClosePage } from '@/router/pageStack'
+import { Networktool } from '@/service/networktool'
+import { EncodeUtil } from '@/utils/EncodeUtil'
+import { h, w } from '@/utils/ScreenUtil'
+import { Tool } from '@/utils/Tool'
+import { BottomButton } from '@/view/BottomButton'
+import { digitsOnly, NormalTextfield } from '@/view/NormalTextfield'
+import { Page } from '@/view/Page'
+import { SmsCounterView } from '@/view/SmsCounterView'
 
-export default function TransactionPwdPage(_props: { arguments: { phone?: string } }) {
-  return <PlaceholderPage title="设置交易密码" />
+export interface TransactionPwdPageProps {
+  arguments: { phone?: string }
+}
+
+const CODE_LENGTH = 6
+
+function Divider() {
+  return <div style={{ height: 1, background: Colors.line }} />
+}
+
+/** "设置交易密码": sets the fund password with an SMS code sent to the user's phone. */
+export default function TransactionPwdPage({ arguments: args }: TransactionPwdPageProps) {
+  const phone = args.phone ?? ''
+  const close = useClosePage()
+  const [password, setPassword] = useState('')
+  const [repeat, setRepeat] = useState('')
+  const [code, setCode] = useState('')
+  const sending = useRef(false)
+
+  const _modLoginPwd = () => {
+    if (sending.current) return
+    if (password === '') {
+      Overlay.showError('请输入交易密码')
+      return
+    }
+    if (repeat !== password) {
+      Overlay.showError('两次密码不一致')
+      return
+    }
+    if (code.length < CODE_LENGTH) {
+      Overlay.showError('请输入6位验证码')
+      return
+    }
+    sending.current = true
+    Overlay.showLoading()
+    void Networktool.request(
+      `${serverUrl()}/user/uUser/setTxPassword`,
+      () => {
+        Overlay.showSuccess('设置成功')
+        const record = UserModel.instance.userInfoModel?.copy()
+        if (record) {
+          record.isSetPasswordInt = 1
+          UserModel.instance.setModel(record)
+        }
+        close()
+      },
+      {
+        params: { phoneCode: code, phone, txPassword: Tool.generateMd5(password) },
+        fail: (message) => Overlay.showError(message),
+        finaly: () => {
+          sending.current = false
+        },
+      },
+    )
+  }
+  const _jumpLogin = _modLoginPwd
+
+  const field = { background: 'transparent', height: 50, radius: 0 }
+
+  return (
+    <Page title="设置交易密码" background={Colors.white} footer={<BottomButton title="完成" onTap={_jumpLogin} />}>
+      <div style={{ background: Colors.price, padding: `${h(8)}px ${w(15)}px`, ...EncodeUtil.TextStyles(12, Colors.white) }}>
+        温馨提示：您的交易密码是用来交易的安全设置，建议您不要与登录密码一致。
+      </div>
+      <div style={{ padding: `0 ${w(15)}px` }}>
+        <NormalTextfield {...field} hint="请输入交易密码" value={password} onChange={setPassword} obscureText maxLength={20} keyboardType="text" />
+        <Divider />
+        <div style={{ height: 15 }} />
+        <NormalTextfield {...field} hint="请再次输入交易密码" value={repeat} onChange={setRepeat} obscureText maxLength={20} keyboardType="text" />
+        <Divider />
+        <div style={{ height: 15 }} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <NormalTextfield
+              {...field}
+              hint="请输入短信验证码"
+              value={code}
+              onChange={setCode}
+              filter={digitsOnly}
+              maxLength={CODE_LENGTH}
+              keyboardType="number"
+            />
+          </div>
+          <SmsCounterView phone={phone} />
+        </div>
+        <Divider />
+      </div>
+    </Page>
+  )
 }
