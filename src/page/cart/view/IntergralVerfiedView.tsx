@@ -91,7 +91,8 @@ export function IntergralVerfiedView({ onSubmit, title, isTransfer, ratio, max }
             maxLength={ACCOUNT_LENGTH}
             keyboardType="number"
           />
-          <div style={{ ...EncodeUtil.TextStyles(12, Colors.lightGrey), textAlign: 'right' }}>
+          <div style={{ height: 0.5, background: '#E5E5E5' }} />
+          <div style={{ ...EncodeUtil.TextStyles(12, Colors.lightGrey), textAlign: 'right', marginTop: h(4) }}>
             {account.length}/{ACCOUNT_LENGTH}
           </div>
         </>

@@ -33,7 +33,7 @@ function IntegralExchangeItemsView({ record }: { record: AssetsRecordData }) {
 
 /** Points into ZRL at today's rate. */
 export default function IntegralExchangePage() {
-  const { balance, records, _onRefresh, _onLoad, onAction } = useIntegralPage<IntegralBalanceModel>({
+  const { balance, records, _onRefresh, _onLoad, onAction, spent } = useIntegralPage<IntegralBalanceModel>({
     balancePath: '/user/tIntegralExchangeRecord/getIntegralBalanceData',
     recordsPath: '/user/tIntegralExchangeRecord/getIntegralExchangeDetail',
     postPath: '/user/tIntegralExchangeRecord/integralExchange',
@@ -74,6 +74,7 @@ export default function IntegralExchangePage() {
         records={records}
         onRefresh={_onRefresh}
         onLoad={_onLoad}
+        scrollKey={spent}
         row={(record, i) => <IntegralExchangeItemsView key={record.id ?? i} record={record} />}
       />
     </Page>

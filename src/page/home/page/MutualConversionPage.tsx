@@ -31,7 +31,7 @@ function IntegralExchangeItemsView({ record }: { record: AssetsRecordData }) {
 /** Points to another user's account, named by mobile number. */
 export function MutualConversionPage() {
   const close = useClosePage()
-  const { balance, records, _onRefresh, _onLoad, onAction } = useIntegralPage<IntegralTransferModel>({
+  const { balance, records, _onRefresh, _onLoad, onAction, spent } = useIntegralPage<IntegralTransferModel>({
     balancePath: '/user/tIntegralTransferAccountsRecord/getIntegralBalanceData',
     recordsPath: '/user/tIntegralTransferAccountsRecord/getIntegralTransferAccountsDetail',
     postPath: '/user/tIntegralTransferAccountsRecord/integralTransferAccounts',
@@ -72,6 +72,7 @@ export function MutualConversionPage() {
         records={records}
         onRefresh={_onRefresh}
         onLoad={_onLoad}
+        scrollKey={spent}
         row={(record, i) => <IntegralExchangeItemsView key={record.id ?? i} record={record} />}
       />
     </Page>

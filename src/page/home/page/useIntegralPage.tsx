@@ -30,6 +30,8 @@ export interface IntegralPage<B> {
   _onLoad: () => Promise<void>
   /** The foot button: the fund-password gate, the sheet, then the POST. */
   onAction: () => void
+  /** Counts successful posts, so the list can go back to its top. */
+  spent: number
 }
 
 /** Balance, records and the spend flow shared by the exchange and the transfer page. */
@@ -38,6 +40,7 @@ export function useIntegralPage<B>(config: IntegralPageConfig<B>): IntegralPage<
   cfg.current = config
   const mounted = useRef(true)
   const [balance, setBalance] = useState<B>()
+  const [spent, setSpent] = useState(0)
   const balanceRef = useRef<B | undefined>(undefined)
   const issued = useRef(0)
   const applied = useRef(0)
@@ -101,7 +104,10 @@ export function useIntegralPage<B>(config: IntegralPageConfig<B>): IntegralPage<
         `${serverUrl()}${postPath}`,
         () => {
           Overlay.showSuccess(successText)
-          if (mounted.current) _onRefresh()
+          if (!mounted.current) return
+          // Back to the top first, so the reloaded first page is not followed by a load-more at once.
+          setSpent((n) => n + 1)
+          _onRefresh()
         },
         {
           params: { exchangeIntegral: amount, mobile: account, txPassword: Tool.generateMd5(password) },
@@ -138,5 +144,5 @@ export function useIntegralPage<B>(config: IntegralPageConfig<B>): IntegralPage<
     })()
   }, [submit])
 
-  return { balance, records, _onRefresh, _onLoad, onAction }
+  return { balance, records, _onRefresh, _onLoad, onAction, spent }
 }

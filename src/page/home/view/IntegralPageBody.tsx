@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { useEffect, useRef, type ReactNode } from 'react'
 import { Colors } from '@/config/constants'
 import type { AssetsRecordData } from '@/page/mine/model/AssetsRecordModel'
 import { EasyRefreshView } from '@/refresh/EasyRefreshView'
@@ -14,13 +14,20 @@ export interface IntegralPageBodyProps {
   onRefresh: () => void
   onLoad: () => Promise<void>
   row: (record: AssetsRecordData, index: number) => ReactNode
+  /** A change takes the list back to its top, where a new record shows. */
+  scrollKey?: number
 }
 
 /** The scrolling part of a points page: the card, the section title and the records. */
-export function IntegralPageBody({ card, sectionTitle, records, onRefresh, onLoad, row }: IntegralPageBodyProps) {
+export function IntegralPageBody({ card, sectionTitle, records, onRefresh, onLoad, row, scrollKey = 0 }: IntegralPageBodyProps) {
+  const topRef = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    if (scrollKey > 0) topRef.current?.closest('.qv-refresh')?.scrollTo(0, 0)
+  }, [scrollKey])
   const empty = records.items.length === 0 && (records.loaded || !records.refreshing)
   return (
     <EasyRefreshView onRefresh={onRefresh} onLoad={records.hasMore ? onLoad : undefined} hasMore={records.hasMore} showInfo>
+      <div ref={topRef} />
       {card}
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(10)}px ${w(15)}px` }}>
         <span style={{ width: 3, height: 14, borderRadius: 2, background: Colors.accent, marginRight: w(8) }} />
