@@ -11,7 +11,7 @@ import { kv } from '@/platform/kv'
 import { UserInfoModel } from '@/provider/UserInfoModel'
 import { UserModel } from '@/provider/UserModel'
 import { PageStackHost, pageStack } from '@/router/pageStack'
-import { resetFixture, server } from '@/test/server'
+import { fixtureApp, resetFixture, server } from '@/test/server'
 import { Tool } from '@/utils/Tool'
 import IntegralExchangePage from './IntegralExchangePage'
 import { MutualConversionPage } from './MutualConversionPage'
@@ -42,6 +42,22 @@ const calls = (prefix: string, method?: string) => controls.log.filter((r) => r.
 const rowTimes = () => screen.queryAllByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
 const footButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!
 const sheetTitle = () => screen.queryByRole('heading', { level: 2 })
+
+/** Holds the answers of one path until released, so a test sees the page while they are out. */
+function hold(path: string, method = 'GET') {
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  const held = { count: 0, release }
+  const route = method === 'GET' ? http.get : http.post
+  server.use(
+    route(`*${path}`, async ({ request }) => {
+      held.count += 1
+      await gate
+      return fixtureApp.fetch(request)
+    }),
+  )
+  return held
+}
 
 let showError: ReturnType<typeof vi.spyOn>
 let showSuccess: ReturnType<typeof vi.spyOn>
@@ -80,10 +96,11 @@ async function fillSheet({ account, amount, password = '123456' }: { account?: s
 
 describe('balance card', () => {
   it('reads 0.0 everywhere until the answer, then the numbers as the server wrote them', async () => {
-    controls.delay.set(`${EXCHANGE}/getIntegralBalanceData`, { ms: 150, times: 1 })
+    const balance = hold(`${EXCHANGE}/getIntegralBalanceData`)
     open(<IntegralExchangePage />)
     expect(screen.getByTestId('integral-main')).toHaveTextContent('0.0')
     for (const text of ['ZRL今日价格：0.0', '今日消耗(QPT)：0.0', '今日获得(ZRL)：0.0']) expect(screen.getByText(text)).toBeInTheDocument()
+    balance.release()
     await screen.findByText('1280.5')
     for (const text of ['ZRL今日价格：0.35', '今日消耗(QPT)：100.0', '今日获得(ZRL)：35.0']) expect(screen.getByText(text)).toBeInTheDocument()
   })
@@ -238,16 +255,20 @@ describe('spending points', () => {
 
   it('taps on the foot button while the query, the sheet or the post is under way do nothing', async () => {
     await openLoaded()
-    controls.delay.set('/user/uUser/getIsTxPassword', { ms: 100, times: 1 })
+    const query = hold('/user/uUser/getIsTxPassword')
     const button = footButton('兑换')
     await userEvent.click(button)
     await userEvent.click(button)
+    await waitFor(() => expect(query.count).toBe(1))
+    query.release()
     await screen.findByRole('heading', { level: 2 })
     expect(calls('/user/uUser/getIsTxPassword')).toHaveLength(1)
     expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(1)
-    controls.delay.set(`${EXCHANGE}/integralExchange`, { ms: 150, times: 1 })
+    const post = hold(`${EXCHANGE}/integralExchange`, 'POST')
     await fillSheet({ amount: '10' })
+    await waitFor(() => expect(post.count).toBe(1))
     act(() => button.click())
+    post.release()
     await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('兑换成功'))
     expect(calls('/user/uUser/getIsTxPassword')).toHaveLength(1)
     expect(calls(`${EXCHANGE}/integralExchange`)).toHaveLength(1)
