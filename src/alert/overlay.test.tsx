@@ -19,10 +19,11 @@ describe('the global overlay', () => {
   })
 
   it('a new display replaces the shown one, and it never blocks touches', async () => {
-    act(() => Overlay.showLoading())
+    act(() => Overlay.showLoading('支付中...'))
+    await waitFor(() => expect(shown('支付中...')).toBe(true))
     act(() => Overlay.showError('支付失败'))
     await waitFor(() => expect(shown('支付失败')).toBe(true))
-    expect(shown('Loading...')).toBe(false)
+    expect(shown('支付中...')).toBe(false)
     expect((document.querySelector('.adm-toast-mask') as HTMLElement).style.pointerEvents).toBe('none')
   })
 })
