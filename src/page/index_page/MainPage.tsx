@@ -26,5 +26,8 @@ export function MainPage() {
 }
 
 async function _create(): Promise<'login' | 'index'> {
-  return (await kv.get(KEY_USER_TOKEN)) === null ? 'login' : 'index'
+  if ((await kv.get(KEY_USER_TOKEN)) === null) return 'login'
+  // The home tab's code is fetched beside the frame's rather than after it.
+  void import('@/page/home/page/HomePage')
+  return 'index'
 }
