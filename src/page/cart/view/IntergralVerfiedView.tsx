@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react'
 import { Overlay } from '@/alert/overlay'
+import { PasswordField } from '@/alert/PasswordField'
 import { Colors } from '@/config/constants'
 import type { Num } from '@/service/json'
 import { numText } from '@/service/numtext'
@@ -115,7 +116,7 @@ export function IntergralVerfiedView({ onSubmit, title, isTransfer, ratio, max }
       <div style={{ height: 0.5, background: '#E5E5E5' }} />
       <div style={{ ...EncodeUtil.TextStyles(12, Colors.lightGrey), marginTop: h(8), whiteSpace: 'pre' }}>{ratioText}</div>
       <Label text="资金密码" />
-      <NormalTextfield {...field} hint="请输入资金密码" value={password} onChange={setPassword} obscureText keyboardType="text" />
+      <PasswordField placeholder="请输入资金密码" value={password} onChange={setPassword} style={{ marginTop: h(4) }} />
       <div style={{ height: 0.5, background: '#E5E5E5' }} />
       <BottomButton title="确认" onTap={_submit} margin={{ left: 0, right: 0, top: 25, bottom: 15 }} />
     </div>

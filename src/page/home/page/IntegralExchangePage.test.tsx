@@ -90,7 +90,7 @@ async function fillSheet({ account, amount, password = '123456' }: { account?: s
   if (account) await userEvent.type(screen.getByLabelText('请输入账号（手机号）'), account)
   if (amount) await userEvent.type(screen.getByLabelText(/^请输入(兑换ZRL|互转QPT)数量$/), amount)
   else await userEvent.click(screen.getByRole('button', { name: '全部' }))
-  await userEvent.type(screen.getByLabelText('请输入资金密码'), password)
+  await userEvent.type(screen.getByPlaceholderText('请输入资金密码'), password)
   await userEvent.click(screen.getByRole('button', { name: '确认' }))
 }
 
