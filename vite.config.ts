@@ -41,7 +41,12 @@ export default defineConfig({
     ...(bench
       ? {
           outDir: 'dist-bench',
-          rollupOptions: { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), bare: fileURLToPath(new URL('./bench/bare.html', import.meta.url)) } },
+          rollupOptions: {
+            input: {
+              main: fileURLToPath(new URL('./index.html', import.meta.url)),
+              bare: fileURLToPath(new URL('./bench/bare.html', import.meta.url)),
+            },
+          },
         }
       : {}),
   },

@@ -39,7 +39,9 @@ test('search: type a keyword, open a result, come back to the history and delete
   // A hot word with a slash stays one path segment.
   await hot.getByRole('button', { name: '5G/双卡' }).click()
   await expect(rows).toHaveText(['畅享5G/双卡双待 老人手机 大字大声'])
-  expect((await fixtureLog(page, '/user/tGoods/getGoodsLikeList/')).at(-1)?.path).toBe('/user/tGoods/getGoodsLikeList/5G%2F双卡/1/20')
+  expect((await fixtureLog(page, '/user/tGoods/getGoodsLikeList/')).at(-1)?.path).toBe(
+    '/user/tGoods/getGoodsLikeList/5G%2F双卡/1/20',
+  )
 
   // Pinyin being composed is not searched; the chosen characters are, once.
   await field.fill('')
@@ -63,7 +65,9 @@ test('search: type a keyword, open a result, come back to the history and delete
   await expect(page.getByRole('button', { name: '搜索商品' })).toBeVisible()
 })
 
-test('categories: pick a first-level entry and a sub-category, sort by sales and open a goods card', async ({ page }) => {
+test('categories: pick a first-level entry and a sub-category, sort by sales and open a goods card', async ({
+  page,
+}) => {
   await openSignedIn(page)
   await page.getByRole('tab', { name: '分类' }).click()
   const column = page.getByRole('navigation', { name: '一级分类' })
@@ -87,7 +91,10 @@ test('categories: pick a first-level entry and a sub-category, sort by sales and
   await page.getByRole('button', { name: '销量' }).click()
   await expect(cards.first()).toContainText('游戏5G手机')
   await expect(page.locator('img[data-arrow]').first()).toHaveAttribute('data-arrow', 'arrow_up')
-  expect(await goodsPaths(page)).toEqual(['/user/tGoods/getGoodsList/1302/1/1/1/30', '/user/tGoods/getGoodsList/1302/0/1/1/30'])
+  expect(await goodsPaths(page)).toEqual([
+    '/user/tGoods/getGoodsList/1302/1/1/1/30',
+    '/user/tGoods/getGoodsList/1302/0/1/1/30',
+  ])
   await page.screenshot({ path: 'test-results/catalogue-sorted.png' })
 
   await cards.first().click()

@@ -25,7 +25,9 @@ async function pullDown(page: Page) {
   await cdp.detach()
 }
 
-test('the home tab shows banners, both strips and the featured grid, pages on, and reloads on pull-down', async ({ page }) => {
+test('the home tab shows banners, both strips and the featured grid, pages on, and reloads on pull-down', async ({
+  page,
+}) => {
   await openSignedIn(page)
   await expect(cards(page)).toHaveCount(20)
   await expect(page.locator('.qv-banner .adm-swiper-item')).toHaveCount(2)
@@ -39,7 +41,9 @@ test('the home tab shows banners, both strips and the featured grid, pages on, a
 
   await homeScroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(cards(page)).toHaveCount(25)
-  await expect.poll(async () => (await fixtureLog(page, FEATURED)).map((r) => r.path)).toEqual([`${FEATURED}/1/20`, `${FEATURED}/2/20`])
+  await expect
+    .poll(async () => (await fixtureLog(page, FEATURED)).map((r) => r.path))
+    .toEqual([`${FEATURED}/1/20`, `${FEATURED}/2/20`])
   // The short second page ends load-more: no third page is asked for.
   await homeScroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.waitForTimeout(500)
@@ -121,5 +125,9 @@ test('a failed load-more says so, and the retry asks for the same page again', a
   await expect(cards(page)).toHaveCount(20)
   await page.getByText('加载失败').click()
   await expect(cards(page)).toHaveCount(25)
-  expect((await fixtureLog(page, FEATURED)).map((r) => r.path)).toEqual([`${FEATURED}/1/20`, `${FEATURED}/2/20`, `${FEATURED}/2/20`])
+  expect((await fixtureLog(page, FEATURED)).map((r) => r.path)).toEqual([
+    `${FEATURED}/1/20`,
+    `${FEATURED}/2/20`,
+    `${FEATURED}/2/20`,
+  ])
 })

@@ -62,7 +62,9 @@ test('password sign-in, and back from the password page returns to the SMS page'
   await shot(page, 'login-password')
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expect(frame(page)).toBeVisible()
-  expect(await bodies(page, '/user/uUser/loginByPass')).toEqual([`{"phone":"${SEED_MOBILE}","password":"${MD5_ABC12345}"}`])
+  expect(await bodies(page, '/user/uUser/loginByPass')).toEqual([
+    `{"phone":"${SEED_MOBILE}","password":"${MD5_ABC12345}"}`,
+  ])
 })
 
 test('registration signs the new user in with what it registered', async ({ page }) => {
@@ -79,7 +81,9 @@ test('registration signs the new user in with what it registered', async ({ page
   await page.getByRole('button', { name: '注册并登录' }).click()
   await expect(frame(page)).toBeVisible()
 
-  const md5 = (await fixtureLog(page, '/user/uUser/register')).map((r) => (r.body as Record<string, string>).password)[0]
+  const md5 = (await fixtureLog(page, '/user/uUser/register')).map(
+    (r) => (r.body as Record<string, string>).password,
+  )[0]
   expect(md5).toMatch(/^[0-9a-f]{32}$/)
   expect(await bodies(page, '/user/uUser/register')).toEqual([
     `{"inviteCode":"QV8K2M","password":"${md5}","phone":"13712345678","phoneCode":"123456"}`,
@@ -101,7 +105,9 @@ test('a tall form scrolls when the screen gets short, as under the keyboard', as
   await shot(page, 'login-register-short')
 })
 
-test('忘记密码 from the password page ends back on the password page with the new password working', async ({ page }) => {
+test('忘记密码 from the password page ends back on the password page with the new password working', async ({
+  page,
+}) => {
   await page.goto('/')
   await page.getByRole('button', { name: '使用账号密码登录' }).click()
   await page.getByRole('button', { name: '忘记密码' }).last().click()
@@ -141,7 +147,12 @@ test('the agreement pages open from the foot line', async ({ page }) => {
 })
 
 test('a 401 answer clears the sign-in, so a restart shows the sign-in page', async ({ page }) => {
-  await failNext(page, { path: '/user/bAppVersion/getNewVersion', kind: 'envelope', code: 401, msg: '登录已失效，请重新登录' })
+  await failNext(page, {
+    path: '/user/bAppVersion/getNewVersion',
+    kind: 'envelope',
+    code: 401,
+    msg: '登录已失效，请重新登录',
+  })
   await openSignedIn(page)
   await expect(frame(page)).toBeVisible()
   await expect.poll(async () => (await fixtureLog(page, '/user/bAppVersion/')).length).toBe(1)

@@ -18,7 +18,8 @@ const sheet = (page: Page) => page.locator('.qv-integral-sheet')
 async function openExchange(page: Page) {
   const { data } = await (await page.request.get('/user/uUser/getUser', { headers: { token: SEED_TOKEN } })).json()
   await page.addInitScript((record) => {
-    if (!localStorage.getItem('CapacitorStorage.KEY_USER_INFO')) localStorage.setItem('CapacitorStorage.KEY_USER_INFO', record)
+    if (!localStorage.getItem('CapacitorStorage.KEY_USER_INFO'))
+      localStorage.setItem('CapacitorStorage.KEY_USER_INFO', record)
   }, JSON.stringify(data))
   await openSignedIn(page)
   await page.getByText('积分兑换', { exact: true }).first().click()
@@ -43,7 +44,9 @@ test('exchanging every point: card, sheet with 全部, one post with the MD5, re
   await expect(page.getByText('ZRL今日价格说明')).toHaveCount(0)
 
   // The rest of the records come in as the list is scrolled to its end.
-  await top(page).locator('.qv-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await top(page)
+    .locator('.qv-refresh')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(rows(page)).toHaveCount(25)
   await expect(top(page).getByText('加载中...')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/points-exchange-end.png' })
@@ -69,7 +72,9 @@ test('exchanging every point: card, sheet with 全部, one post with the MD5, re
   await page.screenshot({ path: 'test-results/points-exchange-done.png' })
 
   const posts = await fixtureLog(page, `${EXCHANGE}/integralExchange`)
-  expect(posts.map((r) => [r.method, r.body])).toEqual([['POST', { exchangeIntegral: '1280.5', mobile: '', txPassword: md5('123456') }]])
+  expect(posts.map((r) => [r.method, r.body])).toEqual([
+    ['POST', { exchangeIntegral: '1280.5', mobile: '', txPassword: md5('123456') }],
+  ])
   const lists = await fixtureLog(page, `${EXCHANGE}/getIntegralExchangeDetail`)
   expect(lists.map((r) => r.path.split('/').slice(-2).join('/'))).toEqual(['1/20', '2/20', '1/20'])
 })
@@ -103,7 +108,9 @@ test('transferring points to another account from 积分互转', async ({ page }
   await page.screenshot({ path: 'test-results/points-transfer-done.png' })
 
   const posts = await fixtureLog(page, `${TRANSFER}/integralTransferAccounts`)
-  expect(posts.map((r) => [r.method, r.body])).toEqual([['POST', { exchangeIntegral: '80', mobile: '13900139000', txPassword: md5('123456') }]])
+  expect(posts.map((r) => [r.method, r.body])).toEqual([
+    ['POST', { exchangeIntegral: '80', mobile: '13900139000', txPassword: md5('123456') }],
+  ])
 
   await top(page).getByRole('button', { name: '积分兑换' }).click()
   await expect(top(page).getByRole('heading', { name: '积分兑换' })).toBeVisible()
@@ -129,7 +136,9 @@ test('without a fund password the user sets one with the SMS code and can then e
   await expect(top(page).getByRole('heading', { name: '积分兑换' })).toBeVisible()
   const sets = await fixtureLog(page, '/user/uUser/setTxPassword')
   expect(sets.map((r) => r.body)).toEqual([{ phoneCode: '123456', phone: SEED_MOBILE, txPassword: md5('246810') }])
-  expect((await fixtureLog(page, '/user/SMS/sendShortMessage/')).map((r) => r.path)).toEqual([`/user/SMS/sendShortMessage/${SEED_MOBILE}`])
+  expect((await fixtureLog(page, '/user/SMS/sendShortMessage/')).map((r) => r.path)).toEqual([
+    `/user/SMS/sendShortMessage/${SEED_MOBILE}`,
+  ])
 
   await top(page).getByRole('button', { name: '兑换', exact: true }).click()
   await sheet(page).getByLabel('请输入兑换ZRL数量').fill('100')

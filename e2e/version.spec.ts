@@ -26,7 +26,9 @@ test('a forced update stays up, downloads with progress and hands the package to
   const dialog = page.getByRole('dialog')
   await expect(dialog).toBeVisible()
   await expect(dialog.locator('.qv-msg-title')).toHaveText(NOTES)
-  await expect(dialog.locator('.qv-msg-body')).toHaveText('修复已知问题\n优化拼团体验\n新增积分互转', { useInnerText: true })
+  await expect(dialog.locator('.qv-msg-body')).toHaveText('修复已知问题\n优化拼团体验\n新增积分互转', {
+    useInnerText: true,
+  })
   await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/version-forced.png' })
 
@@ -43,7 +45,9 @@ test('a forced update stays up, downloads with progress and hands the package to
   await expect(page.getByText('下载成功')).toBeVisible()
 
   const path = '/storage/emulated/0/Android/data/com.qorvia.app/files/installqorvia-1.0.1.apk'
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __installCalls?: unknown[] }).__installCalls)).toEqual([{ path }])
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __installCalls?: unknown[] }).__installCalls))
+    .toEqual([{ path }])
   await expect(dialog).toBeVisible()
 
   const [check] = await fixtureLog(page, '/user/bAppVersion/getNewVersion')
@@ -78,5 +82,7 @@ test('elsewhere than Android an optional update opens its address outside', asyn
   expect(opened).toHaveLength(1)
   expect(opened[0][0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/download\/qorvia-1\.0\.1\.apk$/)
   expect(opened[0][1]).toBe('_blank')
-  expect(await page.evaluate(() => (window as unknown as { __installCalls?: unknown[] }).__installCalls)).toBeUndefined()
+  expect(
+    await page.evaluate(() => (window as unknown as { __installCalls?: unknown[] }).__installCalls),
+  ).toBeUndefined()
 })

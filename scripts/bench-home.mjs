@@ -8,7 +8,8 @@ import { chromium } from '@playwright/test'
 
 const RUNS = 5
 const TOKEN = 'fixture-token-13800138000'
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim()
+const executablePath =
+  process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim()
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -45,10 +46,14 @@ execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process
 
 const port = await freePort()
 const origin = `http://127.0.0.1:${port}`
-const preview = spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-  stdio: ['ignore', 'ignore', 'pipe'],
-  detached: true,
-})
+const preview = spawn(
+  'npx',
+  ['vite', 'preview', '--outDir', 'dist-bench', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+  {
+    stdio: ['ignore', 'ignore', 'pipe'],
+    detached: true,
+  },
+)
 let previewErrors = ''
 preview.stderr.on('data', (chunk) => (previewErrors += chunk))
 const stopPreview = () => {
@@ -62,7 +67,13 @@ process.on('exit', stopPreview)
 
 /** Milliseconds from navigation start until the selector first matches. */
 async function timeToFirst(browser, path, selector, signedIn) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
   await context.addInitScript(
     ([token, sel, withToken]) => {
       if (withToken) localStorage.setItem('CapacitorStorage.KEY_user_token', token)
@@ -84,7 +95,10 @@ async function timeToFirst(browser, path, selector, signedIn) {
 let failed = false
 try {
   await waitFor(`${origin}/`)
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
   // One warm-up of each, so the preview server's first-request costs count for neither.
   await timeToFirst(browser, '/', '.qv-goods-grid > button', true)
   await timeToFirst(browser, '/bench/bare.html', '.qv-goods-card', false)

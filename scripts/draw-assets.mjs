@@ -19,7 +19,11 @@ for (const name of names) {
   const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 48)
   await page.setViewportSize({ width, height })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  await page.screenshot({ path: `public/assets/${name}.png`, omitBackground: true, clip: { x: 0, y: 0, width, height } })
+  await page.screenshot({
+    path: `public/assets/${name}.png`,
+    omitBackground: true,
+    clip: { x: 0, y: 0, width, height },
+  })
   console.log(`public/assets/${name}.png`)
 }
 await browser.close()

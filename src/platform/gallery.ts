@@ -24,7 +24,12 @@ export async function savePicture(png: Blob, name = `qorvia_${Date.now()}.png`):
       reader.onerror = () => reject(reader.error)
       reader.readAsDataURL(png)
     })
-    await Filesystem.writeFile({ path: `Pictures/${name}`, data, directory: Directory.ExternalStorage, recursive: true })
+    await Filesystem.writeFile({
+      path: `Pictures/${name}`,
+      data,
+      directory: Directory.ExternalStorage,
+      recursive: true,
+    })
     return true
   } catch {
     return false

@@ -24,7 +24,17 @@ describe('UserInfoModel', () => {
       '{"id":"7","mobile":"13800138000","nickName":"小王","isSetPassword":1,"userType":2,"userShowId":880001,"isSend":0.0}',
     )
     const json = m.toJson()
-    expect(Object.keys(json).slice(0, 9)).toEqual(['id', 'logo', 'createTime', 'gender', 'lastLoginTime', 'mobile', 'nickName', 'inviteCode', 'isSetPassword'])
+    expect(Object.keys(json).slice(0, 9)).toEqual([
+      'id',
+      'logo',
+      'createTime',
+      'gender',
+      'lastLoginTime',
+      'mobile',
+      'nickName',
+      'inviteCode',
+      'isSetPassword',
+    ])
     expect(Object.keys(json).at(-1)).toBe('userShowId')
     expect(json.userType).toBe(2)
     expect(json.type).toBe(2)

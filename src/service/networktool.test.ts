@@ -36,7 +36,11 @@ describe('request outcomes', () => {
     ['code 500', () => HttpResponse.json({ code: 500, msg: '库存不足' }), ['finaly', 'fail:库存不足']],
     ['code 401', () => HttpResponse.json({ code: 401, msg: '请先登录' }), ['finaly', 'fail:请先登录']],
     ['code "200" as text', () => HttpResponse.json({ code: '200', msg: '格式错误' }), ['finaly', 'fail:格式错误']],
-    ['HTTP 500', () => new HttpResponse('boom', { status: 500 }), ['finaly', 'fail:Request failed with status code 500']],
+    [
+      'HTTP 500',
+      () => new HttpResponse('boom', { status: 500 }),
+      ['finaly', 'fail:Request failed with status code 500'],
+    ],
     ['HTTP 201', () => HttpResponse.json({ code: 200, msg: '已创建' }, { status: 201 }), ['finaly', 'fail:已创建']],
     ['HTTP 201 plain body', () => new HttpResponse('created', { status: 201 }), ['finaly', 'fail:created']],
     ['network error', () => HttpResponse.error(), ['finaly', 'fail:网络异常']],
@@ -121,7 +125,9 @@ describe('headers, body and query', () => {
   })
 
   it('POST sends params as the JSON body, keys in order', async () => {
-    const { request, body } = await capture(() => Networktool.request(URL, undefined, { params: { phone: '1', code: '2' } }))
+    const { request, body } = await capture(() =>
+      Networktool.request(URL, undefined, { params: { phone: '1', code: '2' } }),
+    )
     expect(request.method).toBe('POST')
     expect(body).toBe('{"phone":"1","code":"2"}')
   })
@@ -161,9 +167,17 @@ describe('debug log', () => {
     const lines: string[] = []
     setDebugSink((l) => lines.push(l))
     await kv.set(KEY_USER_TOKEN, 'secret-token')
-    server.use(http.all(URL, () => HttpResponse.json({ code: 200, data: { token: 'answer-token', user: { id: '1' } } })))
+    server.use(
+      http.all(URL, () => HttpResponse.json({ code: 200, data: { token: 'answer-token', user: { id: '1' } } })),
+    )
     await Networktool.request(URL, undefined, {
-      params: { phone: '13800138000', password: 'md5pw', txPassword: 'tx', phoneCode: '123456', bankCardNo: '6222020000000000' },
+      params: {
+        phone: '13800138000',
+        password: 'md5pw',
+        txPassword: 'tx',
+        phoneCode: '123456',
+        bankCardNo: '6222020000000000',
+      },
     })
     const text = lines.join('\n')
     expect(text).toContain('13800138000')

@@ -87,7 +87,9 @@ export const Networktool = {
   /** One JSON request. Callbacks: `finaly` once, then exactly one of `success` or `fail`; the handle never rejects. */
   request(url: string, success?: (answer: JsonObject) => void, options: RequestOptions = {}): Promise<void> {
     const { params, method = HTTPMETHOD.POST, fail, finaly } = options
-    debugLog(`api = ${url}, param = ${params === undefined ? 'null' : redactedText(params)}, method:HTTPMETHOD.${method}`)
+    debugLog(
+      `api = ${url}, param = ${params === undefined ? 'null' : redactedText(params)}, method:HTTPMETHOD.${method}`,
+    )
     return (async () => {
       const token = await kv.get(KEY_USER_TOKEN)
       const headers: Record<string, string> = { 'Content-Type': 'application/json' }

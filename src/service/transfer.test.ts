@@ -56,7 +56,11 @@ describe('uploadImage', () => {
   })
 
   it.each([
-    ['an answer code other than 200 is a failure', () => HttpResponse.json({ code: 500, msg: '图片过大' }), ['finaly', 'fail:图片过大']],
+    [
+      'an answer code other than 200 is a failure',
+      () => HttpResponse.json({ code: 500, msg: '图片过大' }),
+      ['finaly', 'fail:图片过大'],
+    ],
     ['a transport error calls fail without finaly', () => HttpResponse.error(), ['fail:Network Error']],
     ['HTTP 413', () => new HttpResponse('too large', { status: 413 }), ['fail:Request failed with status code 413']],
   ])('%s', async (_n, answer, expected) => {
@@ -74,7 +78,9 @@ describe('uploadImage', () => {
 
 describe('downloadImage', () => {
   it('reports progress and hands over the bytes', async () => {
-    server.use(http.get(FILE, () => new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'content-length': '3' } })))
+    server.use(
+      http.get(FILE, () => new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'content-length': '3' } })),
+    )
     const progress: Array<[number, number]> = []
     const bytes = await new Promise<Uint8Array>((resolve) =>
       Networktool.downloadImage(FILE, (r, t) => progress.push([r, t]), resolve),
@@ -86,7 +92,12 @@ describe('downloadImage', () => {
   it('a failed download reports through onFail so the caller can try again', async () => {
     server.use(http.get(FILE, () => new HttpResponse('gone', { status: 404 })))
     const message = await new Promise<string>((resolve) =>
-      Networktool.downloadImage(FILE, () => undefined, () => resolve('done'), resolve),
+      Networktool.downloadImage(
+        FILE,
+        () => undefined,
+        () => resolve('done'),
+        resolve,
+      ),
     )
     expect(message).toBe('Request failed with status code 404')
   })
@@ -95,7 +106,12 @@ describe('downloadImage', () => {
     vi.spyOn(device, 'hasNetwork').mockResolvedValue(false)
     const shown = vi.spyOn(Overlay, 'showError').mockImplementation(() => undefined)
     const calls: string[] = []
-    Networktool.downloadImage(FILE, () => calls.push('p'), () => calls.push('d'), () => calls.push('f'))
+    Networktool.downloadImage(
+      FILE,
+      () => calls.push('p'),
+      () => calls.push('d'),
+      () => calls.push('f'),
+    )
     await new Promise((r) => setTimeout(r, 30))
     expect(calls).toEqual([])
     expect(shown).toHaveBeenCalledWith('当前网络信号不佳')

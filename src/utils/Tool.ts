@@ -18,7 +18,14 @@ export const Tool = {
    */
   timeFormat2(pattern: string, ms: number | null | undefined): string {
     const d = new Date(ms ?? 0)
-    const utc = new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds())
+    const utc = new Date(
+      d.getUTCFullYear(),
+      d.getUTCMonth(),
+      d.getUTCDate(),
+      d.getUTCHours(),
+      d.getUTCMinutes(),
+      d.getUTCSeconds(),
+    )
     return format(utc, pattern)
   },
   /** 8 to 20 ASCII letters and digits, not all of one kind. */

@@ -70,7 +70,12 @@ describe('SmsCounterView', () => {
   })
 
   it('a failed send shows no message and stays ready', async () => {
-    controls.fail.set('/user/SMS/sendShortMessage/13800138000', { kind: 'envelope', code: 500, msg: '发送过于频繁', times: 1 })
+    controls.fail.set('/user/SMS/sendShortMessage/13800138000', {
+      kind: 'envelope',
+      code: 500,
+      msg: '发送过于频繁',
+      times: 1,
+    })
     render(<SmsCounterView phone="13800138000" />)
     act(() => button().click())
     await vi.waitFor(() => expect(smsCalls()).toHaveLength(1))

@@ -63,7 +63,12 @@ export function SmsCounterView({ phone }: { phone: string }) {
 
   if (canSend) {
     return (
-      <button type="button" className="qv-sms-button" style={EncodeUtil.TextStyles(14, Colors.accent)} onClick={_resend}>
+      <button
+        type="button"
+        className="qv-sms-button"
+        style={EncodeUtil.TextStyles(14, Colors.accent)}
+        onClick={_resend}
+      >
         获取验证码
       </button>
     )

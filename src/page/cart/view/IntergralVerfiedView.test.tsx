@@ -14,11 +14,17 @@ function open(isTransfer: boolean, opts: { max?: Num; ratio?: Num } = {}) {
   const ratio = opts.ratio ?? float(0.5)
   const onSubmit = vi.fn<Submit>()
   const title = isTransfer ? '积分互转' : '兑换 '
-  act(() => void Alert.showBottomViewDialog(<IntergralVerfiedView onSubmit={onSubmit} title={title} isTransfer={isTransfer} ratio={ratio} max={max} />))
+  act(
+    () =>
+      void Alert.showBottomViewDialog(
+        <IntergralVerfiedView onSubmit={onSubmit} title={title} isTransfer={isTransfer} ratio={ratio} max={max} />,
+      ),
+  )
   return onSubmit
 }
 
-const amountField = (isTransfer: boolean) => screen.getByLabelText(isTransfer ? '请输入互转QPT数量' : '请输入兑换ZRL数量')
+const amountField = (isTransfer: boolean) =>
+  screen.getByLabelText(isTransfer ? '请输入互转QPT数量' : '请输入兑换ZRL数量')
 const sheetOpen = () => screen.queryByRole('button', { name: '确认' }) !== null
 
 // The sheet's drag-to-close asks for pointer capture, which jsdom lacks.
@@ -40,19 +46,22 @@ describe('IntergralVerfiedView', () => {
     ['transfer', '', '', '', '请输入互转QPT数量'],
     ['transfer', '5', '', '', '请输入资金密码'],
     ['transfer', '5', '123456', '', '请输入账号'],
-  ])('%s with amount "%s", password "%s", account "%s" shows %s and stays open', async (mode, amount, password, account, toast) => {
-    const toastSpy = vi.spyOn(Overlay, 'showToast')
-    const isTransfer = mode === 'transfer'
-    const onSubmit = open(isTransfer)
-    if (account) await userEvent.type(screen.getByLabelText('请输入账号（手机号）'), account)
-    if (amount) await userEvent.type(amountField(isTransfer), amount)
-    if (password) await userEvent.type(screen.getByPlaceholderText('请输入资金密码'), password)
-    await userEvent.click(screen.getByRole('button', { name: '确认' }))
-    expect(toastSpy).toHaveBeenLastCalledWith(toast)
-    expect(onSubmit).not.toHaveBeenCalled()
-    expect(sheetOpen()).toBe(true)
-    if (amount) expect(amountField(isTransfer)).toHaveValue(amount)
-  })
+  ])(
+    '%s with amount "%s", password "%s", account "%s" shows %s and stays open',
+    async (mode, amount, password, account, toast) => {
+      const toastSpy = vi.spyOn(Overlay, 'showToast')
+      const isTransfer = mode === 'transfer'
+      const onSubmit = open(isTransfer)
+      if (account) await userEvent.type(screen.getByLabelText('请输入账号（手机号）'), account)
+      if (amount) await userEvent.type(amountField(isTransfer), amount)
+      if (password) await userEvent.type(screen.getByPlaceholderText('请输入资金密码'), password)
+      await userEvent.click(screen.getByRole('button', { name: '确认' }))
+      expect(toastSpy).toHaveBeenLastCalledWith(toast)
+      expect(onSubmit).not.toHaveBeenCalled()
+      expect(sheetOpen()).toBe(true)
+      if (amount) expect(amountField(isTransfer)).toHaveValue(amount)
+    },
+  )
 
   it('an exchange closes the sheet and hands over the texts with an empty account', async () => {
     const onSubmit = open(false)

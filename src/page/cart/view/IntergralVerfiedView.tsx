@@ -70,12 +70,30 @@ export function IntergralVerfiedView({ onSubmit, title, isTransfer, ratio, max }
     >
       <div style={{ display: 'flex', alignItems: 'center', height: h(50) }}>
         <div style={{ width: 40 }} />
-        <h2 style={{ ...EncodeUtil.TextStyles(16, Colors.text, { fontWeight: 600 }), flex: 1, margin: 0, textAlign: 'center', whiteSpace: 'pre' }}>{title}</h2>
+        <h2
+          style={{
+            ...EncodeUtil.TextStyles(16, Colors.text, { fontWeight: 600 }),
+            flex: 1,
+            margin: 0,
+            textAlign: 'center',
+            whiteSpace: 'pre',
+          }}
+        >
+          {title}
+        </h2>
         <button
           type="button"
           aria-label="关闭"
           onClick={() => close()}
-          style={{ width: 40, height: 40, border: 0, background: 'none', fontSize: 22, color: Colors.lightGrey, padding: 0 }}
+          style={{
+            width: 40,
+            height: 40,
+            border: 0,
+            background: 'none',
+            fontSize: 22,
+            color: Colors.lightGrey,
+            padding: 0,
+          }}
         >
           ×
         </button>
@@ -101,20 +119,34 @@ export function IntergralVerfiedView({ onSubmit, title, isTransfer, ratio, max }
       <Label text={isTransfer ? '互转数量' : '兑换数量'} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <NormalTextfield {...field} hint={amountHint} value={amount} onChange={setAmount} filter={digitsOnly} keyboardType="number" />
+          <NormalTextfield
+            {...field}
+            hint={amountHint}
+            value={amount}
+            onChange={setAmount}
+            filter={digitsOnly}
+            keyboardType="number"
+          />
         </div>
         <button
           type="button"
           onClick={() => {
             if (max !== undefined && max !== null) setAmount(numText(max))
           }}
-          style={{ ...EncodeUtil.TextStyles(14, Colors.accent), border: 0, background: 'none', padding: `0 0 0 ${w(10)}px` }}
+          style={{
+            ...EncodeUtil.TextStyles(14, Colors.accent),
+            border: 0,
+            background: 'none',
+            padding: `0 0 0 ${w(10)}px`,
+          }}
         >
           全部
         </button>
       </div>
       <div style={{ height: 0.5, background: '#E5E5E5' }} />
-      <div style={{ ...EncodeUtil.TextStyles(12, Colors.lightGrey), marginTop: h(8), whiteSpace: 'pre' }}>{ratioText}</div>
+      <div style={{ ...EncodeUtil.TextStyles(12, Colors.lightGrey), marginTop: h(8), whiteSpace: 'pre' }}>
+        {ratioText}
+      </div>
       <Label text="资金密码" />
       <PasswordField placeholder="请输入资金密码" value={password} onChange={setPassword} style={{ marginTop: h(4) }} />
       <div style={{ height: 0.5, background: '#E5E5E5' }} />

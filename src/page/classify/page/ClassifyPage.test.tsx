@@ -40,13 +40,21 @@ describe('categories', () => {
     expect(rows.map((r) => r.textContent)).toEqual(['数码电器', '生鲜食品', '家居个护', '服饰鞋包', ''])
     expect(rows[0]).toHaveAttribute('aria-pressed', 'true')
     // A sub-category without a name reads "null".
-    expect(grid().getAllByRole('button').map((b) => b.textContent)).toEqual(['手机', '数码家电', 'null'])
+    expect(
+      grid()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['手机', '数码家电', 'null'])
 
     const before = controls.log.length
     await userEvent.click(column().getByText('服饰鞋包'))
     expect(grid().queryAllByRole('button')).toHaveLength(0)
     await userEvent.click(column().getByText('生鲜食品'))
-    expect(grid().getAllByRole('button').map((b) => b.textContent)).toEqual(['新鲜水果', '粮油干货', '零食茶饮'])
+    expect(
+      grid()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['新鲜水果', '粮油干货', '零食茶饮'])
     expect(rows[1]).toHaveAttribute('aria-pressed', 'true')
     expect(controls.log.length).toBe(before)
   })
@@ -72,7 +80,9 @@ describe('categories', () => {
     await new Promise((r) => setTimeout(r, 50))
     expect(column().queryAllByRole('button')).toHaveLength(0)
 
-    server.use(http.get('*/user/tGoodsTypeTree/getCategory', () => HttpResponse.json({ code: 500, msg: '分类加载失败' })))
+    server.use(
+      http.get('*/user/tGoodsTypeTree/getCategory', () => HttpResponse.json({ code: 500, msg: '分类加载失败' })),
+    )
     act(() => pageStack.resetForTest())
     open(<ClassifyPage />)
     expect(await screen.findByText('分类加载失败')).toBeInTheDocument()
@@ -87,7 +97,8 @@ describe('categories', () => {
   })
 })
 
-const goodsRequests = () => controls.log.filter((r) => r.path.startsWith('/user/tGoods/getGoodsList/')).map((r) => r.path)
+const goodsRequests = () =>
+  controls.log.filter((r) => r.path.startsWith('/user/tGoods/getGoodsList/')).map((r) => r.path)
 const cardNames = () =>
   screen
     .getAllByRole('button')

@@ -71,16 +71,28 @@ export default function ClassifyPage() {
               {selected ? (
                 <span
                   aria-hidden
-                  style={{ position: 'absolute', left: 0, top: '50%', width: 3, height: 25, marginTop: -12.5, background: Colors.accent }}
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    top: '50%',
+                    width: 3,
+                    height: 25,
+                    marginTop: -12.5,
+                    background: Colors.accent,
+                  }}
                 />
               ) : null}
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.typeName ?? ''}</span>
+              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {item.typeName ?? ''}
+              </span>
             </button>
           )
         })}
       </nav>
       <section className="qv-scroll" style={{ width: '66.667%', background: Colors.white }} aria-label="二级分类">
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', padding: `${h(10)}px ${w(8)}px` }}>
+        <div
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', padding: `${h(10)}px ${w(8)}px` }}
+        >
           {secondLevel.map((item, i) => (
             <SubCategoryCell key={`${item.id ?? ''}-${i}`} item={item} />
           ))}
@@ -112,8 +124,19 @@ function SubCategoryCell({ item }: { item: TshopGoodsTypeTreeList }) {
         minWidth: 0,
       }}
     >
-      <span style={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden', background: Colors.ground, flexShrink: 0 }}>
-        {item.pic ? <img src={item.pic} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
+      <span
+        style={{
+          width: side,
+          height: side,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          background: Colors.ground,
+          flexShrink: 0,
+        }}
+      >
+        {item.pic ? (
+          <img src={item.pic} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        ) : null}
       </span>
       <span
         style={{

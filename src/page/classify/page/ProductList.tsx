@@ -91,10 +91,23 @@ function SortLabel({ label, up, onClick }: { label: string; up: boolean; onClick
     <button
       type="button"
       onClick={onClick}
-      style={{ display: 'flex', alignItems: 'center', gap: w(3), border: 0, background: 'none', padding: `0 ${w(10)}px`, height: '100%' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(3),
+        border: 0,
+        background: 'none',
+        padding: `0 ${w(10)}px`,
+        height: '100%',
+      }}
     >
       <span style={EncodeUtil.TextStyles(14, Colors.text)}>{label}</span>
-      <img src={asset(up ? 'arrow_up' : 'arrow_down')} alt="" data-arrow={up ? 'arrow_up' : 'arrow_down'} style={{ width: w(8), height: w(10) }} />
+      <img
+        src={asset(up ? 'arrow_up' : 'arrow_down')}
+        alt=""
+        data-arrow={up ? 'arrow_up' : 'arrow_down'}
+        style={{ width: w(8), height: w(10) }}
+      />
     </button>
   )
 }

@@ -33,7 +33,9 @@ export function HomeShopView({ data, onClick }: HomeShopViewProps) {
       }}
     >
       <span style={{ flex: 1, minHeight: 0, width: '100%', background: Colors.ground, display: 'block' }}>
-        {pic ? <img src={pic} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
+        {pic ? (
+          <img src={pic} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        ) : null}
       </span>
       <span
         style={{
@@ -48,7 +50,13 @@ export function HomeShopView({ data, onClick }: HomeShopViewProps) {
       >
         {jsonText(data.goodsName)}
       </span>
-      <span style={{ display: 'block', margin: `${h(4)}px ${w(10)}px ${h(10)}px`, ...EncodeUtil.TextStyles(16, Colors.price, { fontWeight: 500 }) }}>
+      <span
+        style={{
+          display: 'block',
+          margin: `${h(4)}px ${w(10)}px ${h(10)}px`,
+          ...EncodeUtil.TextStyles(16, Colors.price, { fontWeight: 500 }),
+        }}
+      >
         <span style={EncodeUtil.TextStyles(12, Colors.price)}>￥</span>
         {jsonText(data.goodsPrice)}
       </span>

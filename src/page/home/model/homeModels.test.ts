@@ -41,7 +41,17 @@ describe('home answer models', () => {
   })
 
   it('writes the banner answer with "data" last and every banner key in order', () => {
-    const banner = { id: '9', createTime: 1, bannerUrl: '/b.png', bannerPage: 'home', param: '', title: 't', type: '1', url: '', isShow: 1 }
+    const banner = {
+      id: '9',
+      createTime: 1,
+      bannerUrl: '/b.png',
+      bannerPage: 'home',
+      param: '',
+      title: 't',
+      type: '1',
+      url: '',
+      isShow: 1,
+    }
     const json = HomeBannerResponse.fromJson(wire({ data: [banner], msg: 'ok', code: 200 })).toJson()
     expect(Object.keys(json)).toEqual(['code', 'msg', 'data'])
     expect(Object.keys((json.data as JsonObject[])[0])).toEqual(Object.keys(banner))
@@ -58,7 +68,16 @@ describe('home answer models', () => {
   })
 
   it('reads a zone page with its records, and keeps the records unset when missing', () => {
-    const page = FastGroupModel.fromJson(wire({ current: 1, pages: 1, records: [{ id: '5', goodsName: '脐橙', goodsPrice: 12.5, clustersNumber: 3 }], searchCount: true, size: 20, total: 1 }))
+    const page = FastGroupModel.fromJson(
+      wire({
+        current: 1,
+        pages: 1,
+        records: [{ id: '5', goodsName: '脐橙', goodsPrice: 12.5, clustersNumber: 3 }],
+        searchCount: true,
+        size: 20,
+        total: 1,
+      }),
+    )
     expect(page.records?.[0].goodsName).toBe('脐橙')
     expect(numText(page.records?.[0].goodsPrice)).toBe('12.5')
     expect(Object.keys(page.toJson())).toEqual(['current', 'pages', 'records', 'searchCount', 'size', 'total'])

@@ -14,8 +14,13 @@ const tabs = () => [...document.querySelectorAll<HTMLElement>('[role="tab"]')]
 const zoneGoodsSent = () => sent.filter((p) => p.startsWith(GOODS))
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)))
 
-const zonePage = (records: unknown[]) => ({ code: 200, msg: 'ok', data: { current: 1, pages: 1, records, searchCount: true, size: 20, total: records.length } })
-const records = (n: number, prefix: string) => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, goodsName: `${prefix}商品${i}`, goodsPrice: 10 }))
+const zonePage = (records: unknown[]) => ({
+  code: 200,
+  msg: 'ok',
+  data: { current: 1, pages: 1, records, searchCount: true, size: 20, total: records.length },
+})
+const records = (n: number, prefix: string) =>
+  Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, goodsName: `${prefix}商品${i}`, goodsPrice: 10 }))
 
 async function opened() {
   render(<GroupWorkPage />)

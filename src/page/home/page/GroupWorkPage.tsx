@@ -70,11 +70,15 @@ function shopList(record: FastGroupRecords, index: number) {
         <NetImage src={record.groupBookingPic} fit="fill" />
       </div>
       <div style={{ padding: '10px 12px 12px' }}>
-        <div style={{ ...oneLine, ...EncodeUtil.TextStyles(15, Colors.text, { fontWeight: 500 }) }}>{record.goodsName ?? 'null'}</div>
+        <div style={{ ...oneLine, ...EncodeUtil.TextStyles(15, Colors.text, { fontWeight: 500 }) }}>
+          {record.goodsName ?? 'null'}
+        </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 }}>
           <span style={{ ...oneLine, minWidth: 0, color: Colors.price }}>
             <span style={EncodeUtil.TextStyles(12, Colors.price)}>￥</span>
-            <span style={EncodeUtil.TextStyles(18, Colors.price, { fontWeight: 600 })}>{numText(record.goodsPrice)}</span>
+            <span style={EncodeUtil.TextStyles(18, Colors.price, { fontWeight: 600 })}>
+              {numText(record.goodsPrice)}
+            </span>
           </span>
           <span
             className="qv-join-pill"
@@ -203,11 +207,20 @@ export default function GroupWorkPage() {
 
   return (
     <Page title="拼团专区" scroll={false} background="#FFFFFF">
-      <EasyRefreshView onRefresh={_onRefresh} onLoad={cards.hasMore ? _onLoad : undefined} hasMore={cards.hasMore} showInfo={cards.hasMore}>
+      <EasyRefreshView
+        onRefresh={_onRefresh}
+        onLoad={cards.hasMore ? _onLoad : undefined}
+        hasMore={cards.hasMore}
+        showInfo={cards.hasMore}
+      >
         <div style={{ paddingTop: 15 }}>
           <HListShopView list={preferential} title="特惠优选" onTap={(g) => HomeRoutes.goods(g.id)} />
           <SeparatorBar />
-          <div className="qv-zone-tabs" role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+          <div
+            className="qv-zone-tabs"
+            role="tablist"
+            style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
+          >
             {zones.map((zone, i) => {
               const on = selection?.index === i
               return (
@@ -228,11 +241,27 @@ export default function GroupWorkPage() {
                     background: 'none',
                   }}
                 >
-                  <div style={{ width: w(44), height: w(44), borderRadius: '50%', overflow: 'hidden', background: Colors.ground }}>
+                  <div
+                    style={{
+                      width: w(44),
+                      height: w(44),
+                      borderRadius: '50%',
+                      overflow: 'hidden',
+                      background: Colors.ground,
+                    }}
+                  >
                     <NetImage src={zone.picture} eager />
                   </div>
-                  <span style={EncodeUtil.TextStyles(13, on ? Colors.accent : Colors.text, { fontWeight: on ? 600 : 'normal' })}>{zone.name}</span>
-                  <span style={{ width: w(24), height: 3, borderRadius: 2, background: on ? Colors.accent : Colors.white }} />
+                  <span
+                    style={EncodeUtil.TextStyles(13, on ? Colors.accent : Colors.text, {
+                      fontWeight: on ? 600 : 'normal',
+                    })}
+                  >
+                    {zone.name}
+                  </span>
+                  <span
+                    style={{ width: w(24), height: 3, borderRadius: 2, background: on ? Colors.accent : Colors.white }}
+                  />
                 </button>
               )
             })}
@@ -240,7 +269,11 @@ export default function GroupWorkPage() {
           <SeparatorBar />
         </div>
         <div>
-          {showEmpty ? <NodataView text="敬请期待" imageName="queshengye_dingdan" flag={false} topOffset={150} /> : cards.items.map(shopList)}
+          {showEmpty ? (
+            <NodataView text="敬请期待" imageName="queshengye_dingdan" flag={false} topOffset={150} />
+          ) : (
+            cards.items.map(shopList)
+          )}
           <div style={{ height: 25 }} />
         </div>
       </EasyRefreshView>

@@ -9,7 +9,11 @@ import HomeShopActivityPage from './HomeShopActivityPage'
 vi.mock('@/refresh/EasyRefreshView', () => ({ EasyRefreshView: FakeEasyRefreshView }))
 
 const FEATURED = '/user/tGoods/getLintraOptimizationGoodsList'
-const SIDES = ['/user/tGoods/getPreferentialSelectionGoodsList', '/user/tGoods/getHotCommodityGoodsList', '/user/bBanner/getBanner/1']
+const SIDES = [
+  '/user/tGoods/getPreferentialSelectionGoodsList',
+  '/user/tGoods/getHotCommodityGoodsList',
+  '/user/bBanner/getBanner/1',
+]
 
 const cards = () => document.querySelectorAll('.qv-goods-grid > button')
 const region = (title: string) => document.querySelector(`section[aria-label="${title}"]`) as HTMLElement

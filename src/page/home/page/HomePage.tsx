@@ -25,7 +25,13 @@ function _serchView() {
   return (
     <header
       className="qv-home-search"
-      style={{ height: h(80), background: Colors.accent, display: 'flex', alignItems: 'flex-end', padding: `0 ${w(15)}px 10px` }}
+      style={{
+        height: h(80),
+        background: Colors.accent,
+        display: 'flex',
+        alignItems: 'flex-end',
+        padding: `0 ${w(15)}px 10px`,
+      }}
     >
       <button
         type="button"
@@ -51,7 +57,15 @@ function _serchView() {
         type="button"
         aria-label="消息"
         onClick={HomeRoutes.notices}
-        style={{ height: h(30), marginLeft: w(12), padding: 0, border: 0, background: 'none', display: 'flex', alignItems: 'center' }}
+        style={{
+          height: h(30),
+          marginLeft: w(12),
+          padding: 0,
+          border: 0,
+          background: 'none',
+          display: 'flex',
+          alignItems: 'center',
+        }}
       >
         <img src={asset('wode_xiaoxi')} alt="" width={w(22)} height={w(22)} />
       </button>
@@ -131,7 +145,12 @@ export default function HomePage() {
 
   return (
     <div className="qv-home" style={{ height: '100%', background: Colors.white }}>
-      <EasyRefreshView onRefresh={_onRefresh} onLoad={featured.hasMore ? _onLoad : undefined} hasMore={featured.hasMore} showInfo={featured.hasMore}>
+      <EasyRefreshView
+        onRefresh={_onRefresh}
+        onLoad={featured.hasMore ? _onLoad : undefined}
+        hasMore={featured.hasMore}
+        showInfo={featured.hasMore}
+      >
         {_serchView()}
         <HomeHeadView list={banners} />
         <HListShopView list={preferential} title="特惠优选" onTap={openGoods} />

@@ -14,7 +14,12 @@ export default function HomeShopActivityPage() {
   })
   return (
     <Page title="商城专区" scroll={false} background="#FFFFFF">
-      <EasyRefreshView onRefresh={() => void list._onRefresh()} onLoad={list.hasMore ? list._onLoad : undefined} hasMore={list.hasMore} showInfo={list.hasMore}>
+      <EasyRefreshView
+        onRefresh={() => void list._onRefresh()}
+        onLoad={list.hasMore ? list._onLoad : undefined}
+        hasMore={list.hasMore}
+        showInfo={list.hasMore}
+      >
         <HomeShopGrid goods={list.items} onTap={(g) => HomeRoutes.goods(g.id)} />
       </EasyRefreshView>
     </Page>

@@ -18,7 +18,15 @@ import { MutualConversionPage } from './MutualConversionPage'
 
 // jsdom lays nothing out, so the list's own load-more never fires: drive it by hand.
 vi.mock('@/refresh/EasyRefreshView', () => ({
-  EasyRefreshView: ({ onRefresh, onLoad, children }: { onRefresh: () => void; onLoad?: () => Promise<void>; children: ReactNode }) => (
+  EasyRefreshView: ({
+    onRefresh,
+    onLoad,
+    children,
+  }: {
+    onRefresh: () => void
+    onLoad?: () => Promise<void>
+    children: ReactNode
+  }) => (
     <div>
       <button type="button" onClick={onRefresh}>
         test-refresh
@@ -38,7 +46,8 @@ Element.prototype.releasePointerCapture ??= () => undefined
 
 const EXCHANGE = '/user/tIntegralExchangeRecord'
 const TRANSFER = '/user/tIntegralTransferAccountsRecord'
-const calls = (prefix: string, method?: string) => controls.log.filter((r) => r.path.startsWith(prefix) && (!method || r.method === method))
+const calls = (prefix: string, method?: string) =>
+  controls.log.filter((r) => r.path.startsWith(prefix) && (!method || r.method === method))
 const rowTimes = () => screen.queryAllByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
 const footButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!
 const sheetTitle = () => screen.queryByRole('heading', { level: 2 })
@@ -86,7 +95,15 @@ async function openLoaded(page: ReactNode = <IntegralExchangePage />) {
   await waitFor(() => expect(rowTimes().length).toBeGreaterThan(0))
 }
 
-async function fillSheet({ account, amount, password = '123456' }: { account?: string; amount?: string; password?: string }) {
+async function fillSheet({
+  account,
+  amount,
+  password = '123456',
+}: {
+  account?: string
+  amount?: string
+  password?: string
+}) {
   if (account) await userEvent.type(screen.getByLabelText('请输入账号（手机号）'), account)
   if (amount) await userEvent.type(screen.getByLabelText(/^请输入(兑换ZRL|互转QPT)数量$/), amount)
   else await userEvent.click(screen.getByRole('button', { name: '全部' }))
@@ -99,14 +116,20 @@ describe('balance card', () => {
     const balance = hold(`${EXCHANGE}/getIntegralBalanceData`)
     open(<IntegralExchangePage />)
     expect(screen.getByTestId('integral-main')).toHaveTextContent('0.0')
-    for (const text of ['ZRL今日价格：0.0', '今日消耗(QPT)：0.0', '今日获得(ZRL)：0.0']) expect(screen.getByText(text)).toBeInTheDocument()
+    for (const text of ['ZRL今日价格：0.0', '今日消耗(QPT)：0.0', '今日获得(ZRL)：0.0'])
+      expect(screen.getByText(text)).toBeInTheDocument()
     balance.release()
     await screen.findByText('1280.5')
-    for (const text of ['ZRL今日价格：0.35', '今日消耗(QPT)：100.0', '今日获得(ZRL)：35.0']) expect(screen.getByText(text)).toBeInTheDocument()
+    for (const text of ['ZRL今日价格：0.35', '今日消耗(QPT)：100.0', '今日获得(ZRL)：35.0'])
+      expect(screen.getByText(text)).toBeInTheDocument()
   })
 
   it('shows a missing value as 0.0 and an integer as digits', async () => {
-    server.use(http.get(`*${EXCHANGE}/getIntegralBalanceData`, () => HttpResponse.json({ code: 200, msg: 'ok', data: { integralBalance: 100, zrlExchangeRate: null } })))
+    server.use(
+      http.get(`*${EXCHANGE}/getIntegralBalanceData`, () =>
+        HttpResponse.json({ code: 200, msg: 'ok', data: { integralBalance: 100, zrlExchangeRate: null } }),
+      ),
+    )
     open(<IntegralExchangePage />)
     expect(await screen.findByText('100')).toBeInTheDocument()
     expect(screen.getByText('ZRL今日价格：0.0')).toBeInTheDocument()
@@ -131,8 +154,21 @@ describe('records', () => {
   it('reads the exchange status and the transfer direction', async () => {
     const at = 1797732000000
     server.use(
-      http.get(`*${EXCHANGE}/getIntegralExchangeDetail/*`, rows([0, 1, 2, 9].map((status, i) => ({ id: `e${i}`, status, createTime: at, arrivalAmount: i === 1 ? 35 : 12.5 })))),
-      http.get(`*${TRANSFER}/getIntegralTransferAccountsDetail/*`, rows([1, 2, null].map((changeType, i) => ({ id: `t${i}`, changeType, createTime: at, amount: 66 })))),
+      http.get(
+        `*${EXCHANGE}/getIntegralExchangeDetail/*`,
+        rows(
+          [0, 1, 2, 9].map((status, i) => ({
+            id: `e${i}`,
+            status,
+            createTime: at,
+            arrivalAmount: i === 1 ? 35 : 12.5,
+          })),
+        ),
+      ),
+      http.get(
+        `*${TRANSFER}/getIntegralTransferAccountsDetail/*`,
+        rows([1, 2, null].map((changeType, i) => ({ id: `t${i}`, changeType, createTime: at, amount: 66 }))),
+      ),
     )
     open(<IntegralExchangePage />)
     await screen.findByText('兑换中')
@@ -146,7 +182,11 @@ describe('records', () => {
   })
 
   it.each([
-    ['exactly 20 rows keep load-more', Array.from({ length: 20 }, (_, i) => ({ id: `r${i}`, status: 1, createTime: 1 })), true],
+    [
+      'exactly 20 rows keep load-more',
+      Array.from({ length: 20 }, (_, i) => ({ id: `r${i}`, status: 1, createTime: 1 })),
+      true,
+    ],
     ['an empty page shows 暂无记录', [], false],
     ['an answer without data shows 暂无记录', undefined, false],
   ])('%s', async (_name, data, more) => {
@@ -160,14 +200,20 @@ describe('records', () => {
 
   it('load-more asks the next page and the balance again, and a failed one asks the same page again', async () => {
     await openLoaded()
-    expect(calls(`${EXCHANGE}/getIntegralExchangeDetail`).map((r) => r.path)).toEqual([`${EXCHANGE}/getIntegralExchangeDetail/1/20`])
+    expect(calls(`${EXCHANGE}/getIntegralExchangeDetail`).map((r) => r.path)).toEqual([
+      `${EXCHANGE}/getIntegralExchangeDetail/1/20`,
+    ])
     controls.fail.set(`${EXCHANGE}/getIntegralExchangeDetail/2/20`, { kind: 'envelope', msg: '服务器繁忙', times: 1 })
     await userEvent.click(screen.getByRole('button', { name: 'test-load-more' }))
     await waitFor(() => expect(showError).toHaveBeenCalledWith('服务器繁忙'))
     expect(rowTimes()).toHaveLength(20)
     await userEvent.click(screen.getByRole('button', { name: 'test-load-more' }))
     await waitFor(() => expect(rowTimes()).toHaveLength(25))
-    expect(calls(`${EXCHANGE}/getIntegralExchangeDetail`).map((r) => r.path.split('/').slice(-2).join('/'))).toEqual(['1/20', '2/20', '2/20'])
+    expect(calls(`${EXCHANGE}/getIntegralExchangeDetail`).map((r) => r.path.split('/').slice(-2).join('/'))).toEqual([
+      '1/20',
+      '2/20',
+      '2/20',
+    ])
     expect(calls(`${EXCHANGE}/getIntegralBalanceData`)).toHaveLength(3)
     expect(screen.queryByRole('button', { name: 'test-load-more' })).toBeNull()
   })
@@ -177,8 +223,17 @@ describe('fund-password gate', () => {
   it.each([
     ['set', () => undefined, 'sheet'],
     ['not set', () => void (db.users[0].txPasswordMd5 = null), 'offer'],
-    ['query failed', () => controls.fail.set('/user/uUser/getIsTxPassword', { kind: 'envelope', msg: '查询失败', times: 1 }), 'error'],
-    ['no balance yet', () => controls.fail.set(`${EXCHANGE}/getIntegralBalanceData`, { kind: 'envelope', msg: '余额获取失败', times: 1 }), 'nothing'],
+    [
+      'query failed',
+      () => controls.fail.set('/user/uUser/getIsTxPassword', { kind: 'envelope', msg: '查询失败', times: 1 }),
+      'error',
+    ],
+    [
+      'no balance yet',
+      () =>
+        controls.fail.set(`${EXCHANGE}/getIntegralBalanceData`, { kind: 'envelope', msg: '余额获取失败', times: 1 }),
+      'nothing',
+    ],
   ])('fund password %s', async (_name, arrange, outcome) => {
     arrange()
     open(<IntegralExchangePage />)
@@ -196,7 +251,11 @@ describe('fund-password gate', () => {
       expect(await screen.findByText('设置交易密码')).toBeInTheDocument()
       // The page was handed the user's own number: its SMS button sends to it.
       await userEvent.click(screen.getByRole('button', { name: '获取验证码' }))
-      await waitFor(() => expect(calls('/user/SMS/sendShortMessage/').map((r) => r.path)).toEqual(['/user/SMS/sendShortMessage/13800138000']))
+      await waitFor(() =>
+        expect(calls('/user/SMS/sendShortMessage/').map((r) => r.path)).toEqual([
+          '/user/SMS/sendShortMessage/13800138000',
+        ]),
+      )
     }
   })
 })
@@ -214,7 +273,10 @@ describe('spending points', () => {
     expect(Object.keys(posts[0].body as object)).toEqual(['exchangeIntegral', 'mobile', 'txPassword'])
     await waitFor(() => expect(screen.getByTestId('integral-main')).toHaveTextContent('0.0'))
     expect(screen.getByText('今日获得(ZRL)：483.175')).toBeInTheDocument()
-    expect(calls(`${EXCHANGE}/getIntegralExchangeDetail`).map((r) => r.path.split('/').slice(-2).join('/'))).toEqual(['1/20', '1/20'])
+    expect(calls(`${EXCHANGE}/getIntegralExchangeDetail`).map((r) => r.path.split('/').slice(-2).join('/'))).toEqual([
+      '1/20',
+      '1/20',
+    ])
   })
 
   it('a transfer posts the account, the amount and the MD5', async () => {

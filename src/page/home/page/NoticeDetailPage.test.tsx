@@ -8,14 +8,24 @@ import { PageStackHost, pageStack } from '@/router/pageStack'
 import NoticeDetailPage from './NoticeDetailPage'
 
 const notice = (content: string, extra: Record<string, unknown> = {}) =>
-  HomeNoticeModel.fromJson({ id: 'n2', noticeTitle: '关于系统维护的通知', content, status: 1, createTime: 1765411245000, noticeType: 1, userId: '0', ...extra })
+  HomeNoticeModel.fromJson({
+    id: 'n2',
+    noticeTitle: '关于系统维护的通知',
+    content,
+    status: 1,
+    createTime: 1765411245000,
+    noticeType: 1,
+    userId: '0',
+    ...extra,
+  })
 
 beforeEach(() => {
   pageStack.resetForTest()
   render(<PageStackHost />)
 })
 
-const open = (model: HomeNoticeModel) => act(() => void pageStack.push(<NoticeDetailPage arguments={{ model }} />, { animate: false }))
+const open = (model: HomeNoticeModel) =>
+  act(() => void pageStack.push(<NoticeDetailPage arguments={{ model }} />, { animate: false }))
 
 describe('notice details', () => {
   it('shows the title, the time to the minute and the safe body, and runs nothing of a hostile one', async () => {
@@ -51,7 +61,11 @@ describe('notice details', () => {
   })
 
   it('reads the notice list answer and writes it back in the same key order', () => {
-    const answer = { code: 200, msg: '操作成功', data: [{ id: 'n1', noticeTitle: 't', content: '<p>c</p>', status: 1, createTime: 1, noticeType: 2, userId: '0' }] }
+    const answer = {
+      code: 200,
+      msg: '操作成功',
+      data: [{ id: 'n1', noticeTitle: 't', content: '<p>c</p>', status: 1, createTime: 1, noticeType: 2, userId: '0' }],
+    }
     const model = HomeNoticeReponse.fromJson(answer)
     expect(model.data?.[0]).toBeInstanceOf(HomeNoticeModel)
     expect(JSON.stringify(model.toJson())).toBe(JSON.stringify(answer))

@@ -30,7 +30,9 @@ export default function NoticeDetailPage({ arguments: args }: NoticeDetailPagePr
   return (
     <Page title="公告详细" background={Colors.white}>
       <article style={{ padding: w(15), textAlign: 'left' }}>
-        <h2 style={{ margin: 0, ...EncodeUtil.TextStyles(16, Colors.text, { fontWeight: 'bold' }) }}>{notice.noticeTitle ?? ''}</h2>
+        <h2 style={{ margin: 0, ...EncodeUtil.TextStyles(16, Colors.text, { fontWeight: 'bold' }) }}>
+          {notice.noticeTitle ?? ''}
+        </h2>
         <div style={{ height: h(8) }} />
         <time style={{ display: 'block', ...EncodeUtil.TextStyles(12, Colors.lightGrey) }}>
           {notice.createTime === undefined ? '' : Tool.timeFormat('yyyy-MM-dd HH:mm', notice.createTime)}

@@ -12,7 +12,8 @@ import SearchPage, { searchFilter } from './SearchPage'
 vi.mock('@/page/cart/page/ShopDetailsPage', () => ({ default: ({ id }: { id: string }) => <div>goods {id}</div> }))
 
 const SEARCH = '/user/tGoods/getGoodsLikeList/'
-const searches = () => controls.log.filter((r) => r.path.startsWith(SEARCH)).map((r) => decodeURIComponent(r.path.slice(SEARCH.length)))
+const searches = () =>
+  controls.log.filter((r) => r.path.startsWith(SEARCH)).map((r) => decodeURIComponent(r.path.slice(SEARCH.length)))
 const field = () => screen.getByRole('searchbox', { name: '搜索宝贝' })
 const resultNames = () => [...document.querySelectorAll('.qv-search-results li')].map((li) => li.textContent)
 const panel = (name: string) => screen.queryByRole('region', { name })
@@ -94,7 +95,9 @@ describe('search page', () => {
     await userEvent.click(within(panel('热搜推荐')!).getByText('5G/双卡'))
     expect(field()).toHaveValue('5G/双卡')
     await waitFor(() => expect(resultNames()).toEqual(['畅享5G/双卡双待 老人手机 大字大声']))
-    expect(controls.log.filter((r) => r.path.startsWith(SEARCH)).map((r) => r.path)).toEqual([`${SEARCH}5G%2F双卡/1/20`])
+    expect(controls.log.filter((r) => r.path.startsWith(SEARCH)).map((r) => r.path)).toEqual([
+      `${SEARCH}5G%2F双卡/1/20`,
+    ])
   })
 
   it('saves the keyword when a result opens, keeps repeats from quick taps, and deletes the history', async () => {

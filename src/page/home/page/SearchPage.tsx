@@ -122,7 +122,10 @@ export default function SearchPage() {
   return (
     <div className="qv-screen" style={{ background: Colors.white }}>
       <div className="qv-search-row" style={{ padding: `0 ${w(15)}px`, height: h(44) }}>
-        <label className="qv-search-box" style={{ width: screenWidth() * 0.8, height: h(32), borderRadius: h(16), padding: `0 ${w(12)}px` }}>
+        <label
+          className="qv-search-box"
+          style={{ width: screenWidth() * 0.8, height: h(32), borderRadius: h(16), padding: `0 ${w(12)}px` }}
+        >
           <span style={{ ...EncodeUtil.TextStyles(14, Colors.text), flexShrink: 0, marginRight: w(8) }}>宝贝</span>
           <input
             className="qv-search-input"
@@ -138,7 +141,12 @@ export default function SearchPage() {
             style={EncodeUtil.TextStyles(14, Colors.text)}
           />
         </label>
-        <button type="button" className="qv-search-cancel" onClick={() => close()} style={EncodeUtil.TextStyles(15, Colors.text)}>
+        <button
+          type="button"
+          className="qv-search-cancel"
+          onClick={() => close()}
+          style={EncodeUtil.TextStyles(15, Colors.text)}
+        >
           取消
         </button>
       </div>

@@ -7,15 +7,30 @@ import { PageStackHost, pageStack } from '@/router/pageStack'
 import { kefuAddress } from '../view/kefuAddress'
 import WebViewPage from './WebViewPage'
 
-const user = (fields: Record<string, unknown>) => UserInfoModel.fromJson({ id: '1001', mobile: '13800138000', logo: '/fixture-img/avatar.png', nickName: '小王', ...fields })
+const user = (fields: Record<string, unknown>) =>
+  UserInfoModel.fromJson({
+    id: '1001',
+    mobile: '13800138000',
+    logo: '/fixture-img/avatar.png',
+    nickName: '小王',
+    ...fields,
+  })
 const KEFU = 'http://localhost/kefu/kefu.html'
 
 describe('customer-service address', () => {
   it.each([
     ['the values in order, id third', {}, 'userId,13800138000,%2Ffixture-img%2Favatar.png,1001,%E5%B0%8F%E7%8E%8B'],
     ['a missing logo as "null"', { logo: null }, 'userId,13800138000,null,1001,%E5%B0%8F%E7%8E%8B'],
-    ['every missing value as "null"', { id: null, mobile: null, logo: null, nickName: null }, 'userId,null,null,null,null'],
-    ['a nickname with blanks, commas and query marks encoded', { nickName: 'A b,c&d#e' }, 'userId,13800138000,%2Ffixture-img%2Favatar.png,1001,A%20b%2Cc%26d%23e'],
+    [
+      'every missing value as "null"',
+      { id: null, mobile: null, logo: null, nickName: null },
+      'userId,null,null,null,null',
+    ],
+    [
+      'a nickname with blanks, commas and query marks encoded',
+      { nickName: 'A b,c&d#e' },
+      'userId,13800138000,%2Ffixture-img%2Favatar.png,1001,A%20b%2Cc%26d%23e',
+    ],
   ])('holds %s', (_name, fields, query) => {
     expect(kefuAddress(user(fields))).toBe(`${KEFU}?${query}`)
   })
@@ -39,7 +54,10 @@ describe('customer-service page', () => {
     expect(frame()).toBeNull()
 
     act(() => UserModel.instance.setModel(user({})))
-    expect(frame()).toHaveAttribute('src', `${KEFU}?userId,13800138000,%2Ffixture-img%2Favatar.png,1001,%E5%B0%8F%E7%8E%8B`)
+    expect(frame()).toHaveAttribute(
+      'src',
+      `${KEFU}?userId,13800138000,%2Ffixture-img%2Favatar.png,1001,%E5%B0%8F%E7%8E%8B`,
+    )
     expect(frame()).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin')
     expect(frame()?.getAttribute('allow')).not.toMatch(/geolocation/)
     expect(frame()).toHaveStyle({ visibility: 'hidden' })

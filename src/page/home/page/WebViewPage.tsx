@@ -22,7 +22,9 @@ export default function WebViewPage() {
       title="客服"
       background={Colors.white}
       scroll={false}
-      footer={<div data-testid="kefu-foot" onClick={logTap} style={{ height: 64, flexShrink: 0, background: Colors.white }} />}
+      footer={
+        <div data-testid="kefu-foot" onClick={logTap} style={{ height: 64, flexShrink: 0, background: Colors.white }} />
+      }
     >
       {address ? <KefuFrame key={address} address={address} /> : <Loading />}
     </Page>
@@ -31,7 +33,16 @@ export default function WebViewPage() {
 
 function Loading() {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', ...EncodeUtil.TextStyles(14, Colors.lightGrey) }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...EncodeUtil.TextStyles(14, Colors.lightGrey),
+      }}
+    >
       加载中...
     </div>
   )
@@ -49,7 +60,14 @@ function KefuFrame({ address }: { address: string }) {
         sandbox="allow-scripts allow-same-origin"
         allow="autoplay"
         onLoad={() => setLoaded(true)}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, visibility: loaded ? 'visible' : 'hidden' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          border: 0,
+          visibility: loaded ? 'visible' : 'hidden',
+        }}
       />
     </>
   )

@@ -8,4 +8,5 @@ export function requireList<T>(list: T[] | undefined, what = 'data'): T[] {
   return list
 }
 
-export const featuredUrl = (page: number) => `${serverUrl()}/user/tGoods/getLintraOptimizationGoodsList/${page}/${PAGE_SIZE}`
+export const featuredUrl = (page: number) =>
+  `${serverUrl()}/user/tGoods/getLintraOptimizationGoodsList/${page}/${PAGE_SIZE}`

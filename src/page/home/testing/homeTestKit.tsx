@@ -81,7 +81,12 @@ export function hold(path: string) {
 
 /** Answers a path with a fixed envelope, every time. */
 export function answer(path: string, envelope: unknown) {
-  server.use(http.get(`*${path}`, () => new Response(JSON.stringify(envelope), { headers: { 'content-type': 'application/json' } })))
+  server.use(
+    http.get(
+      `*${path}`,
+      () => new Response(JSON.stringify(envelope), { headers: { 'content-type': 'application/json' } }),
+    ),
+  )
 }
 
 /** The props of the page on top of the stack. */

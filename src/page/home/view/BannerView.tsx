@@ -8,7 +8,14 @@ import { NetImage } from './NetImage'
 export function BannerView({ list }: { list: HomeBannerModel[] }) {
   const width = screenWidth()
   if (list.length === 0) {
-    return <img className="qv-banner-placeholder" src={asset('banner')} alt="" style={{ display: 'block', width, height: 'auto' }} />
+    return (
+      <img
+        className="qv-banner-placeholder"
+        src={asset('banner')}
+        alt=""
+        style={{ display: 'block', width, height: 'auto' }}
+      />
+    )
   }
   return (
     <div className="qv-banner" style={{ width, height: width / 2, position: 'relative' }}>
@@ -20,13 +27,27 @@ export function BannerView({ list }: { list: HomeBannerModel[] }) {
         indicator={(total, current) => (
           <div
             className="qv-banner-dots"
-            style={{ position: 'absolute', bottom: 10, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 3, pointerEvents: 'none' }}
+            style={{
+              position: 'absolute',
+              bottom: 10,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              gap: 3,
+              pointerEvents: 'none',
+            }}
           >
             {Array.from({ length: total }, (_, i) => (
               <span
                 key={i}
                 data-active={i === current || undefined}
-                style={{ width: 10, height: 10, borderRadius: '50%', background: i === current ? '#FFFFFF' : 'rgba(255, 255, 255, 0.55)' }}
+                style={{
+                  width: 10,
+                  height: 10,
+                  borderRadius: '50%',
+                  background: i === current ? '#FFFFFF' : 'rgba(255, 255, 255, 0.55)',
+                }}
               />
             ))}
           </div>

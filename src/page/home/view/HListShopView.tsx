@@ -51,17 +51,38 @@ function GoodsSlot({ goods, onTap }: { goods: PreferentialData; onTap: (g: Prefe
         textAlign: 'left',
       }}
     >
-      <div style={{ width: side, height: side, maxWidth: '100%', borderRadius: '16px 16px 0 0', overflow: 'hidden', background: Colors.ground }}>
+      <div
+        style={{
+          width: side,
+          height: side,
+          maxWidth: '100%',
+          borderRadius: '16px 16px 0 0',
+          overflow: 'hidden',
+          background: Colors.ground,
+        }}
+      >
         <NetImage src={goods.pic} eager />
       </div>
-      <span style={{ display: 'block', width: '100%', ...oneLine, ...EncodeUtil.TextStyles(14, Colors.text) }}>{goods.goodsName ?? ''}</span>
-      <span style={{ whiteSpace: 'pre', ...EncodeUtil.TextStyles(12, Colors.price) }}>{`￥ ${numText(goods.goodsPrice)}  `}</span>
+      <span style={{ display: 'block', width: '100%', ...oneLine, ...EncodeUtil.TextStyles(14, Colors.text) }}>
+        {goods.goodsName ?? ''}
+      </span>
+      <span
+        style={{ whiteSpace: 'pre', ...EncodeUtil.TextStyles(12, Colors.price) }}
+      >{`￥ ${numText(goods.goodsPrice)}  `}</span>
     </button>
   )
 }
 
 /** A titled sideways strip of goods, three to a page. */
-export function HListShopView({ list, title, onTap }: { list: PreferentialData[]; title: string; onTap: (g: PreferentialData) => void }) {
+export function HListShopView({
+  list,
+  title,
+  onTap,
+}: {
+  list: PreferentialData[]
+  title: string
+  onTap: (g: PreferentialData) => void
+}) {
   const pages = stripPages(list)
   return (
     <section className="qv-strip" aria-label={title}>
@@ -73,7 +94,17 @@ export function HListShopView({ list, title, onTap }: { list: PreferentialData[]
             loop
             style={{ '--height': `${h(160)}px` }}
             indicator={(total, current) => (
-              <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  pointerEvents: 'none',
+                }}
+              >
                 {marks.build(total, current)}
               </div>
             )}

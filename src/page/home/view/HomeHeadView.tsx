@@ -13,7 +13,18 @@ function _rowImages(icon: string, label: string, onTap: () => void) {
       type="button"
       className="qv-home-entry"
       onClick={onTap}
-      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5, padding: 0, border: 0, background: 'none', whiteSpace: 'nowrap' }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 5,
+        padding: 0,
+        border: 0,
+        background: 'none',
+        whiteSpace: 'nowrap',
+      }}
     >
       <img src={asset(icon)} alt="" width={w(40)} height={w(40)} style={{ display: 'block' }} />
       <span style={EncodeUtil.TextStyles(12, Colors.grey)}>{label}</span>

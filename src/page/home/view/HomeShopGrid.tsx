@@ -19,7 +19,16 @@ export function HomeShopGrid({ goods, onTap }: { goods: OptimizationData[]; onTa
           type="button"
           key={`${k}-${g.id ?? ''}`}
           onClick={() => onTap(g)}
-          style={{ aspectRatio: '0.7', display: 'block', width: '100%', padding: 0, border: 0, background: 'none', textAlign: 'left', minWidth: 0 }}
+          style={{
+            aspectRatio: '0.7',
+            display: 'block',
+            width: '100%',
+            padding: 0,
+            border: 0,
+            background: 'none',
+            textAlign: 'left',
+            minWidth: 0,
+          }}
         >
           <HomeShopView model={g} eager={k < 4} />
         </button>

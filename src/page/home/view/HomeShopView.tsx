@@ -25,7 +25,9 @@ export function HomeShopView({ model, eager = false }: { model: OptimizationData
         <NetImage src={model.pic} eager={eager} />
       </div>
       <div style={{ height: 5, flexShrink: 0 }} />
-      <div style={{ padding: '0 10px', ...oneLine, ...EncodeUtil.TextStyles(14, Colors.text) }}>{model.goodsName ?? ''}</div>
+      <div style={{ padding: '0 10px', ...oneLine, ...EncodeUtil.TextStyles(14, Colors.text) }}>
+        {model.goodsName ?? ''}
+      </div>
       <div style={{ padding: '0 10px', ...oneLine, color: Colors.price }}>
         <span style={EncodeUtil.TextStyles(12, Colors.price)}>￥</span>
         <span style={EncodeUtil.TextStyles(16, Colors.price, { fontWeight: 500 })}>{numText(model.goodsPrice)}</span>

@@ -19,14 +19,27 @@ export interface IntegralPageBodyProps {
 }
 
 /** The scrolling part of a points page: the card, the section title and the records. */
-export function IntegralPageBody({ card, sectionTitle, records, onRefresh, onLoad, row, scrollKey = 0 }: IntegralPageBodyProps) {
+export function IntegralPageBody({
+  card,
+  sectionTitle,
+  records,
+  onRefresh,
+  onLoad,
+  row,
+  scrollKey = 0,
+}: IntegralPageBodyProps) {
   const topRef = useRef<HTMLDivElement>(null)
   useEffect(() => {
     if (scrollKey > 0) topRef.current?.closest('.qv-refresh')?.scrollTo(0, 0)
   }, [scrollKey])
   const empty = records.items.length === 0 && (records.loaded || !records.refreshing)
   return (
-    <EasyRefreshView onRefresh={onRefresh} onLoad={records.hasMore ? onLoad : undefined} hasMore={records.hasMore} showInfo>
+    <EasyRefreshView
+      onRefresh={onRefresh}
+      onLoad={records.hasMore ? onLoad : undefined}
+      hasMore={records.hasMore}
+      showInfo
+    >
       <div ref={topRef} />
       {card}
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(10)}px ${w(15)}px` }}>

@@ -23,7 +23,9 @@ const faint = 'rgba(255, 255, 255, 0.8)'
 function PriceHelp({ onClose }: { onClose: () => void }) {
   return (
     <div style={{ width: w(300), background: Colors.white, borderRadius: 10, padding: `${h(20)}px ${w(15)}px 0` }}>
-      <div style={{ ...EncodeUtil.TextStyles(16, Colors.text, { fontWeight: 700 }), textAlign: 'center' }}>ZRL今日价格说明</div>
+      <div style={{ ...EncodeUtil.TextStyles(16, Colors.text, { fontWeight: 700 }), textAlign: 'center' }}>
+        ZRL今日价格说明
+      </div>
       <div style={{ ...EncodeUtil.TextStyles(14, Colors.grey), marginTop: h(15), lineHeight: 1.6 }}>
         ZRL价格跟随市场变化，每天价格都会有一定的波动。
       </div>
@@ -38,7 +40,16 @@ function _pop() {
 }
 
 /** The points balance card on the exchange and transfer pages. */
-export function IntegralView({ showPriceRow, titleLabel, leftLabel, rightLabel, priceText, mainValue, leftValue, rightValue }: IntegralViewProps) {
+export function IntegralView({
+  showPriceRow,
+  titleLabel,
+  leftLabel,
+  rightLabel,
+  priceText,
+  mainValue,
+  leftValue,
+  rightValue,
+}: IntegralViewProps) {
   const small = EncodeUtil.TextStyles(12, Colors.white)
   return (
     <section
@@ -55,7 +66,15 @@ export function IntegralView({ showPriceRow, titleLabel, leftLabel, rightLabel, 
         type="button"
         aria-label={titleLabel}
         onClick={_pop}
-        style={{ display: 'flex', alignItems: 'center', width: '100%', padding: 0, border: 0, background: 'none', textAlign: 'left' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          padding: 0,
+          border: 0,
+          background: 'none',
+          textAlign: 'left',
+        }}
       >
         <span style={{ ...EncodeUtil.TextStyles(13, faint), flex: 1 }}>{titleLabel}</span>
         {showPriceRow ? (
@@ -67,7 +86,12 @@ export function IntegralView({ showPriceRow, titleLabel, leftLabel, rightLabel, 
       </button>
       <div
         data-testid="integral-main"
-        style={{ ...EncodeUtil.TextStyles(24, Colors.white, { fontWeight: 600 }), letterSpacing: 5, margin: `${h(12)}px 0 ${h(16)}px`, fontSize: sp(24) }}
+        style={{
+          ...EncodeUtil.TextStyles(24, Colors.white, { fontWeight: 600 }),
+          letterSpacing: 5,
+          margin: `${h(12)}px 0 ${h(16)}px`,
+          fontSize: sp(24),
+        }}
       >
         {numText(mainValue)}
       </div>

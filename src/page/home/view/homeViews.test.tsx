@@ -10,13 +10,21 @@ import { HomeShopView } from './HomeShopView'
 import { MineRectSwiperPaginationBuilder } from './MineRectSwiperPaginationBuilder'
 
 const goods = (n: number): PreferentialData[] =>
-  Array.from({ length: n }, (_, i) => Object.assign(new PreferentialData(), { id: `g${i + 1}`, goodsName: `商品${i + 1}`, goodsPrice: 10 + i }))
+  Array.from({ length: n }, (_, i) =>
+    Object.assign(new PreferentialData(), { id: `g${i + 1}`, goodsName: `商品${i + 1}`, goodsPrice: 10 + i }),
+  )
 
 describe('goods strip', () => {
   it.each([
     [0, []],
     [3, [['g1', 'g2', 'g3']]],
-    [4, [['g1', 'g2', 'g3'], ['g4', undefined, undefined]]],
+    [
+      4,
+      [
+        ['g1', 'g2', 'g3'],
+        ['g4', undefined, undefined],
+      ],
+    ],
   ])('cuts %i goods into pages of three with empty slots at the end', (n, pages) => {
     expect(stripPages(goods(n)).map((p) => p.map((g) => g?.id))).toEqual(pages)
   })
@@ -49,7 +57,13 @@ describe('goods strip', () => {
 
 describe('page marks', () => {
   it('marks the active page with its own size and colour, keyed by position', () => {
-    const marks = new MineRectSwiperPaginationBuilder({ activeColor: '#663BF0', color: '#EEEEEE', activeSize: { width: 30, height: 2.5 }, size: { width: 15, height: 2.5 }, space: 0 })
+    const marks = new MineRectSwiperPaginationBuilder({
+      activeColor: '#663BF0',
+      color: '#EEEEEE',
+      activeSize: { width: 30, height: 2.5 },
+      size: { width: 15, height: 2.5 },
+      space: 0,
+    })
     render(<>{marks.build(3, 1)}</>)
     const spans = [...document.querySelectorAll('[data-key]')] as HTMLElement[]
     expect(spans.map((s) => s.dataset.key)).toEqual(['pagination_0', 'pagination_1', 'pagination_2'])
@@ -83,7 +97,12 @@ describe('goods card', () => {
     ['a long fraction', float('28.999999999999996'), '28.999999999999996'],
     ['no price', undefined, 'null'],
   ])('shows %s price as its number text', (_, price, text) => {
-    const model = Object.assign(new OptimizationData(), { id: '1', goodsName: '赣南脐橙', goodsPrice: price, pic: '/p.png' })
+    const model = Object.assign(new OptimizationData(), {
+      id: '1',
+      goodsName: '赣南脐橙',
+      goodsPrice: price,
+      pic: '/p.png',
+    })
     render(<HomeShopView model={model} />)
     expect(document.querySelector('.qv-goods-card')).toHaveTextContent(`赣南脐橙￥${text}`)
   })

@@ -52,7 +52,9 @@ describe('password recovery', () => {
     await stepTwo('newpass99', 'newpass99')
     await waitFor(() => expect(overlay.success).toHaveBeenCalledWith('修改成功'))
     const md5 = Tool.generateMd5('newpass99')
-    expect(sent(RECOVER)).toEqual([`{"phoneCode":"123456","phone":"13800138000","password":"${md5}","repPassword":"${md5}"}`])
+    expect(sent(RECOVER)).toEqual([
+      `{"phoneCode":"123456","phone":"13800138000","password":"${md5}","repPassword":"${md5}"}`,
+    ])
     expect(db.users[0].passwordMd5).toBe(md5)
     await waitFor(() => expect(pageStack.length).toBe(1))
     expect(screen.getByText('base page')).toBeVisible()

@@ -63,7 +63,12 @@ export default function PwdLoginPage() {
       <FieldDivider />
       <BottomButton title="登录" onTap={_login} margin={{ top: h(45), left: 0, right: 0, bottom: 0 }} />
       <div style={{ textAlign: 'right', marginTop: h(15) }}>
-        <button type="button" className="qv-login-link" style={EncodeUtil.TextStyles(14, Colors.accent)} onClick={() => close()}>
+        <button
+          type="button"
+          className="qv-login-link"
+          style={EncodeUtil.TextStyles(14, Colors.accent)}
+          onClick={() => close()}
+        >
           使用手机验证码登录
         </button>
       </div>

@@ -118,7 +118,13 @@ export default function RegistPage() {
         <SmsCounterView phone={phone} />
       </FieldRow>
       <FieldDivider />
-      <NormalTextfield hint="请输入8-20数字字母组合位密码" value={password} onChange={setPassword} obscureText maxLength={20} />
+      <NormalTextfield
+        hint="请输入8-20数字字母组合位密码"
+        value={password}
+        onChange={setPassword}
+        obscureText
+        maxLength={20}
+      />
       <FieldDivider />
       <NormalTextfield hint="请输入邀请码（选填)" value={inviteCode} onChange={setInviteCode} />
       <FieldDivider />

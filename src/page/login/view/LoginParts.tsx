@@ -23,7 +23,10 @@ export function LoginScreen({ children, foot }: { children: ReactNode; foot?: Re
 
 export function Headline({ text, top = 90 }: { text: string; top?: number }) {
   return (
-    <h1 className="qv-login-headline" style={{ marginTop: h(top), ...EncodeUtil.TextStyles(25, Colors.text, { fontWeight: 'bold' }) }}>
+    <h1
+      className="qv-login-headline"
+      style={{ marginTop: h(top), ...EncodeUtil.TextStyles(25, Colors.text, { fontWeight: 'bold' }) }}
+    >
       {text}
     </h1>
   )

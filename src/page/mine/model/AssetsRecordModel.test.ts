@@ -16,7 +16,9 @@ describe('AssetsRecordModel', () => {
   })
 
   it('reads the rows in answer order and keeps integer and fractional amounts apart', () => {
-    const m = AssetsRecordModel.fromJson(obj('{"code":200,"msg":"ok","data":[{"id":"a","amount":100},{"id":"b","amount":12.5},{"id":"c","amount":20.0}]}'))
+    const m = AssetsRecordModel.fromJson(
+      obj('{"code":200,"msg":"ok","data":[{"id":"a","amount":100},{"id":"b","amount":12.5},{"id":"c","amount":20.0}]}'),
+    )
     expect(m.data?.map((r) => [r.id, numText(r.amount)])).toEqual([
       ['a', '100'],
       ['b', '12.5'],
@@ -52,15 +54,31 @@ describe('AssetsRecordModel', () => {
   })
 
   it('refuses the whole answer when one row is unreadable', () => {
-    expect(() => AssetsRecordModel.fromJson(obj('{"code":200,"data":[{"id":"a"},{"createTime":"today"}]}'))).toThrow(DecodeError)
+    expect(() => AssetsRecordModel.fromJson(obj('{"code":200,"data":[{"id":"a"},{"createTime":"today"}]}'))).toThrow(
+      DecodeError,
+    )
   })
 
   it('writes its keys back in order, "type" before "status", absent fields as null', () => {
     const row = AssetsRecordData.fromJson(obj('{"status":1,"type":3,"amount":12.5,"userId":9}'))
     expect(Object.keys(row.toJson())).toEqual([
-      'accountId', 'amount', 'businessRemark', 'businessType', 'changeType', 'coinName', 'createTime',
-      'groupBookingConfigId', 'id', 'userId', 'arrivalAmount', 'exchangeAmount', 'exchangeRate', 'type', 'status',
-      'transferMobile', 'transferUserId',
+      'accountId',
+      'amount',
+      'businessRemark',
+      'businessType',
+      'changeType',
+      'coinName',
+      'createTime',
+      'groupBookingConfigId',
+      'id',
+      'userId',
+      'arrivalAmount',
+      'exchangeAmount',
+      'exchangeRate',
+      'type',
+      'status',
+      'transferMobile',
+      'transferUserId',
     ])
     expect(stringifyJson(row.toJson())).toContain('"amount":12.5')
     expect(row.toJson().accountId).toBeNull()

@@ -123,7 +123,11 @@ export class AssetsRecordModel {
   ) {}
 
   static fromJson(json: JsonObject): AssetsRecordModel {
-    return new AssetsRecordModel(readInt(json, 'code'), readList(json, 'data', AssetsRecordData.fromJson), readText(json, 'msg'))
+    return new AssetsRecordModel(
+      readInt(json, 'code'),
+      readList(json, 'data', AssetsRecordData.fromJson),
+      readText(json, 'msg'),
+    )
   }
 
   toJson(): JsonObject {

@@ -67,7 +67,9 @@ describe('TransactionPwdPage', () => {
       done().click()
     })
     await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('设置成功'))
-    expect(posts().map((r) => r.body)).toEqual([{ phoneCode: '123456', phone: '13800138000', txPassword: 'd7201dafca474abbb5696af271554dae' }])
+    expect(posts().map((r) => r.body)).toEqual([
+      { phoneCode: '123456', phone: '13800138000', txPassword: 'd7201dafca474abbb5696af271554dae' },
+    ])
     const record = UserModel.instance.userInfoModel!
     expect(record).not.toBe(before)
     expect(record.isSetPasswordInt).toBe(1)

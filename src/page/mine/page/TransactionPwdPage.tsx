@@ -74,14 +74,36 @@ export default function TransactionPwdPage({ arguments: args }: TransactionPwdPa
 
   return (
     <Page title="设置交易密码" background={Colors.white} footer={<BottomButton title="完成" onTap={_jumpLogin} />}>
-      <div style={{ background: Colors.price, padding: `${h(8)}px ${w(15)}px`, ...EncodeUtil.TextStyles(12, Colors.white) }}>
+      <div
+        style={{
+          background: Colors.price,
+          padding: `${h(8)}px ${w(15)}px`,
+          ...EncodeUtil.TextStyles(12, Colors.white),
+        }}
+      >
         温馨提示：您的交易密码是用来交易的安全设置，建议您不要与登录密码一致。
       </div>
       <div style={{ padding: `0 ${w(15)}px` }}>
-        <NormalTextfield {...field} hint="请输入交易密码" value={password} onChange={setPassword} obscureText maxLength={20} keyboardType="text" />
+        <NormalTextfield
+          {...field}
+          hint="请输入交易密码"
+          value={password}
+          onChange={setPassword}
+          obscureText
+          maxLength={20}
+          keyboardType="text"
+        />
         <Divider />
         <div style={{ height: 15 }} />
-        <NormalTextfield {...field} hint="请再次输入交易密码" value={repeat} onChange={setRepeat} obscureText maxLength={20} keyboardType="text" />
+        <NormalTextfield
+          {...field}
+          hint="请再次输入交易密码"
+          value={repeat}
+          onChange={setRepeat}
+          obscureText
+          maxLength={20}
+          keyboardType="text"
+        />
         <Divider />
         <div style={{ height: 15 }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
