@@ -1,12 +1,15 @@
 import { useState } from 'react'
 import { Overlay } from '@/alert/overlay'
 import { useClosePage } from '@/router/pageStack'
-import { debugLog } from '@/service/debugLog'
-import { h } from '@/utils/ScreenUtil'
-import { BottomButton } from '@/view/BottomButton'
-import { digitsOnly, NormalTextfield } from '@/view/NormalTextfield'
-import { SmsCounterView } from '@/view/SmsCounterView'
-import { BackArrow, FieldDivider, FieldRow, Headline, LoginScreen, useMounted, useSinglePush } from '../view/LoginParts'
+import {
+  BackArrow,
+  Headline,
+  LoginButton,
+  LoginScreen,
+  PhoneCodeFields,
+  useMounted,
+  useSinglePush,
+} from '../view/LoginParts'
 import ResetPwdPage from './ResetPwdPage'
 
 /** Password recovery, step 1: the number and the SMS code; the code is checked with step 2. */
@@ -16,11 +19,6 @@ export default function ForgetPwdPage() {
   const push = useSinglePush()
   const close = useClosePage()
   const mounted = useMounted()
-
-  const onPhone = (text: string) => {
-    setPhone(text)
-    debugLog(text)
-  }
 
   const _jumpSmsCode = () => {
     if (phone.length !== 11) {
@@ -41,29 +39,8 @@ export default function ForgetPwdPage() {
     <LoginScreen>
       <BackArrow />
       <Headline text="找回密码" top={30} />
-      <NormalTextfield
-        hint="请输入手机号码"
-        value={phone}
-        onChange={onPhone}
-        onSubmitted={onPhone}
-        filter={digitsOnly}
-        keyboardType="number"
-        maxLength={11}
-      />
-      <FieldDivider />
-      <FieldRow>
-        <NormalTextfield
-          hint="请输入验证码"
-          value={code}
-          onChange={setCode}
-          filter={digitsOnly}
-          keyboardType="number"
-          maxLength={6}
-        />
-        <SmsCounterView phone={phone} />
-      </FieldRow>
-      <FieldDivider />
-      <BottomButton title="下一步" onTap={_jumpSmsCode} margin={{ top: h(45), left: 0, right: 0, bottom: h(30) }} />
+      <PhoneCodeFields phone={phone} onPhone={setPhone} code={code} onCode={setCode} />
+      <LoginButton title="下一步" onTap={_jumpSmsCode} />
     </LoginScreen>
   )
 }

@@ -1,5 +1,6 @@
-import { screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { controls } from '@fixture/controls'
 import { KEY_USER_TOKEN } from '@/config/constants'
 import { kv } from '@/platform/kv'
 import { UserModel } from '@/provider/UserModel'
@@ -55,5 +56,24 @@ describe('PwdLoginPage', () => {
     await tap('使用手机验证码登录')
     expect(pageStack.length).toBe(1)
     expect(screen.getByText('base page')).toBeVisible()
+  })
+
+  it.each([
+    ['a refusal', true],
+    ['a sign-in', false],
+  ])('%s that comes after the page closed only takes the loading display away', async (_name, refused) => {
+    const overlay = await openPage(<PwdLoginPage />)
+    controls.delay.set(BY_PASS, { ms: 300, times: 1 })
+    if (refused) controls.fail.set(BY_PASS, { kind: 'envelope', code: 500, msg: '服务器繁忙', times: 1 })
+    await fill('请输入手机号码', '13800138000')
+    await fill('请输入密码', 'abc12345')
+    await tap('登录')
+    act(() => pageStack.handleBack())
+    expect(pageStack.length).toBe(1)
+    overlay.dismiss.mockClear()
+    await waitFor(() => expect(overlay.dismiss).toHaveBeenCalled())
+    expect(overlay.error).not.toHaveBeenCalled()
+    expect(kv.peek(KEY_USER_TOKEN)).toBeNull()
+    expect(screen.queryByText('the frame')).toBeNull()
   })
 })

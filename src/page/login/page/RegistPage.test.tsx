@@ -66,6 +66,19 @@ describe('RegistPage', () => {
     expect(db.users.find((u) => u.mobile === '13900002222')?.passwordMd5).toBe(Tool.generateMd5('first1234'))
   })
 
+  it.each([
+    ['an unknown invite code', '13900004444', 'NOSUCH', '邀请码不存在'],
+    ['a number that is registered', '13800138000', '', '该手机号已注册，请直接登录'],
+  ])('the server refuses %s: its text shows and no sign-in follows', async (_name, phone, invite, text) => {
+    const overlay = await openPage(<RegistPage />)
+    await fillForm(phone, '123456', 'abc12345', invite)
+    await tap('注册并登录')
+    await waitFor(() => expect(overlay.error).toHaveBeenCalledWith(text))
+    expect(sent(REGISTER)).toHaveLength(1)
+    expect(sent(BY_PASS)).toHaveLength(0)
+    expect(kv.peek(KEY_USER_TOKEN)).toBeNull()
+  })
+
   it('a failed sign-in after registration shows its error and stays on the page', async () => {
     const overlay = await openPage(<RegistPage />)
     controls.fail.set(BY_PASS, { kind: 'envelope', code: 500, msg: '服务器繁忙', times: 1 })

@@ -1,15 +1,19 @@
 import { useRef, useState } from 'react'
 import { serverUrl } from '@/config/settings'
 import { Overlay } from '@/alert/overlay'
-import { debugLog } from '@/service/debugLog'
 import { Networktool } from '@/service/networktool'
-import { h } from '@/utils/ScreenUtil'
 import { Tool } from '@/utils/Tool'
-import { BottomButton } from '@/view/BottomButton'
-import { digitsOnly, NormalTextfield } from '@/view/NormalTextfield'
-import { SmsCounterView } from '@/view/SmsCounterView'
-import { BackArrow, FieldDivider, FieldRow, Headline, LoginScreen, useMounted } from '../view/LoginParts'
-import { _completeSignIn } from './signIn'
+import { NormalTextfield } from '@/view/NormalTextfield'
+import {
+  BackArrow,
+  FieldDivider,
+  Headline,
+  LoginButton,
+  LoginScreen,
+  PhoneCodeFields,
+  useMounted,
+} from '../view/LoginParts'
+import { _signInRequest } from './signIn'
 
 /** A press within this window of the last accepted one sends nothing and starts the window again. */
 const RESUBMIT_WINDOW_MS = 2000
@@ -24,11 +28,6 @@ export default function RegistPage() {
   // Registration and the sign-in after it are one exchange; taps wait for both.
   const busy = useRef(false)
   const mounted = useMounted()
-
-  const onPhone = (text: string) => {
-    setPhone(text)
-    debugLog(text)
-  }
 
   const _regist = () => {
     if (busy.current) return
@@ -69,55 +68,24 @@ export default function RegistPage() {
         fail: (message) => {
           busy.current = false
           if (mounted.current) Overlay.showError(message)
+          else Overlay.dismiss()
         },
       },
     )
   }
 
   const _login = (registered: { phone: string; password: string }) => {
-    Overlay.showLoading('Loading...')
-    void Networktool.request(
-      `${serverUrl()}/user/uUser/loginByPass`,
-      (answer) => {
-        if (mounted.current) _completeSignIn(answer)
-      },
-      {
-        params: registered,
-        finaly: () => {
-          busy.current = false
-          Overlay.dismiss()
-        },
-        fail: (message) => mounted.current && Overlay.showError(message),
-      },
-    )
+    _signInRequest('/user/uUser/loginByPass', registered, mounted, () => {
+      busy.current = false
+      Overlay.dismiss()
+    })
   }
 
   return (
     <LoginScreen>
       <BackArrow />
       <Headline text="注册账号" top={30} />
-      <NormalTextfield
-        hint="请输入手机号码"
-        value={phone}
-        onChange={onPhone}
-        onSubmitted={onPhone}
-        filter={digitsOnly}
-        keyboardType="number"
-        maxLength={11}
-      />
-      <FieldDivider />
-      <FieldRow>
-        <NormalTextfield
-          hint="请输入验证码"
-          value={code}
-          onChange={setCode}
-          filter={digitsOnly}
-          keyboardType="number"
-          maxLength={6}
-        />
-        <SmsCounterView phone={phone} />
-      </FieldRow>
-      <FieldDivider />
+      <PhoneCodeFields phone={phone} onPhone={setPhone} code={code} onCode={setCode} />
       <NormalTextfield
         hint="请输入8-20数字字母组合位密码"
         value={password}
@@ -128,7 +96,7 @@ export default function RegistPage() {
       <FieldDivider />
       <NormalTextfield hint="请输入邀请码（选填)" value={inviteCode} onChange={setInviteCode} />
       <FieldDivider />
-      <BottomButton title="注册并登录" onTap={_regist} margin={{ top: h(45), left: 0, right: 0, bottom: h(30) }} />
+      <LoginButton title="注册并登录" onTap={_regist} />
     </LoginScreen>
   )
 }

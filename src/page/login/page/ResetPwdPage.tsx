@@ -4,11 +4,9 @@ import { Alert } from '@/alert/Alert'
 import { Overlay } from '@/alert/overlay'
 import { useClosePage } from '@/router/pageStack'
 import { Networktool } from '@/service/networktool'
-import { h } from '@/utils/ScreenUtil'
 import { Tool } from '@/utils/Tool'
-import { BottomButton } from '@/view/BottomButton'
 import { NormalTextfield } from '@/view/NormalTextfield'
-import { BackArrow, FieldDivider, Headline, LoginScreen, useMounted } from '../view/LoginParts'
+import { BackArrow, FieldDivider, Headline, LoginButton, LoginScreen, useMounted } from '../view/LoginParts'
 
 export interface ResetPwdArgs {
   phone: string
@@ -52,7 +50,7 @@ export default function ResetPwdPage({ map }: { map: ResetPwdArgs }) {
         finaly: () => {
           busy.current = false
         },
-        fail: (message) => mounted.current && Overlay.showError(message),
+        fail: (message) => (mounted.current ? Overlay.showError(message) : Overlay.dismiss()),
       },
     )
   }
@@ -65,7 +63,7 @@ export default function ResetPwdPage({ map }: { map: ResetPwdArgs }) {
       <FieldDivider />
       <NormalTextfield hint="请再次输入密码" value={repeat} onChange={setRepeat} obscureText maxLength={20} />
       <FieldDivider />
-      <BottomButton title="完成" onTap={_submit} margin={{ top: h(45), left: 0, right: 0, bottom: h(30) }} />
+      <LoginButton title="完成" onTap={_submit} />
     </LoginScreen>
   )
 }

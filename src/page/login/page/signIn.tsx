@@ -1,5 +1,6 @@
-import { lazy } from 'react'
+import { lazy, useRef, type RefObject } from 'react'
 import { KEY_USER_TOKEN } from '@/config/constants'
+import { serverUrl } from '@/config/settings'
 import { Overlay } from '@/alert/overlay'
 import { kv } from '@/platform/kv'
 import { CurrentIndexProvide } from '@/provider/CurrentIndexProvide'
@@ -7,8 +8,10 @@ import { UserModel } from '@/provider/UserModel'
 import { debugLog } from '@/service/debugLog'
 import { asObject } from '@/service/decode'
 import type { JsonObject } from '@/service/json'
+import { Networktool } from '@/service/networktool'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { LoginModel } from '../model/LoginModel'
+import { useMounted } from '../view/LoginParts'
 
 const IndexPage = lazy(() => import('@/page/index_page/IndexPage'))
 
@@ -44,4 +47,41 @@ export function _completeSignIn(answer: JsonObject): boolean {
   UserModel.instance.setModel(model.user)
   _jumpToRoot()
   return true
+}
+
+/**
+ * Sends one sign-in and completes it while the page is open. A page that closed meanwhile only
+ * loses the loading display, so it does not stay up over the page beneath. `finaly` runs first.
+ */
+export function _signInRequest(path: string, params: JsonObject, mounted: RefObject<boolean>, finaly: () => void) {
+  Overlay.showLoading('Loading...')
+  void Networktool.request(
+    `${serverUrl()}${path}`,
+    (answer) => {
+      if (mounted.current) _completeSignIn(answer)
+      else Overlay.dismiss()
+    },
+    {
+      params,
+      finaly,
+      fail: (message) => (mounted.current ? Overlay.showError(message) : Overlay.dismiss()),
+    },
+  )
+}
+
+/** The sign-in of a sign-in page: taps while one is out are ignored (`send` answers false). */
+export function useSignIn(path: string) {
+  const busy = useRef(false)
+  const mounted = useMounted()
+  return {
+    busy: () => busy.current,
+    send: (params: JsonObject) => {
+      if (busy.current) return false
+      busy.current = true
+      _signInRequest(path, params, mounted, () => {
+        busy.current = false
+      })
+      return true
+    },
+  }
 }

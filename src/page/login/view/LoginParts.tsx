@@ -1,10 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react'
 import { asset, Colors } from '@/config/constants'
 import { useClosePage } from '@/router/pageStack'
+import { debugLog } from '@/service/debugLog'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { h, screenHeight, w } from '@/utils/ScreenUtil'
-import { blurOnOutsideTap } from '@/view/NormalTextfield'
+import { BottomButton } from '@/view/BottomButton'
+import { blurOnOutsideTap, digitsOnly, NormalTextfield } from '@/view/NormalTextfield'
+import { SmsCounterView } from '@/view/SmsCounterView'
 
 /**
  * The frame of the sign-in screens. The column is as tall as the screen was at start, so the
@@ -40,6 +43,83 @@ export function FieldDivider() {
 /** A field with something at its right end, such as the SMS code button. */
 export function FieldRow({ children }: { children: ReactNode }) {
   return <div className="qv-login-row">{children}</div>
+}
+
+/** The main button under the fields; `bottom` is the space below it. */
+export function LoginButton({ title, onTap, bottom = 30 }: { title: string; onTap: () => void; bottom?: number }) {
+  return <BottomButton title={title} onTap={onTap} margin={{ top: h(45), left: 0, right: 0, bottom: h(bottom) }} />
+}
+
+/** A purple text link at the right, under the main button. */
+export function SideLink({ title, size, onTap }: { title: string; size: number; onTap: () => void }) {
+  return (
+    <div style={{ textAlign: 'right', marginTop: h(15) }}>
+      <button
+        type="button"
+        className="qv-login-link"
+        style={EncodeUtil.TextStyles(size, Colors.accent)}
+        onClick={onTap}
+      >
+        {title}
+      </button>
+    </div>
+  )
+}
+
+/** The 11-digit phone field with its divider. */
+export function PhoneField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <>
+      <NormalTextfield
+        hint="请输入手机号码"
+        value={value}
+        onChange={onChange}
+        onSubmitted={onChange}
+        filter={digitsOnly}
+        keyboardType="number"
+        maxLength={11}
+      />
+      <FieldDivider />
+    </>
+  )
+}
+
+/**
+ * The phone field and the code row with the SMS button, which always gets the number as last typed.
+ * Each change of the number is written to the debug log.
+ */
+export function PhoneCodeFields({
+  phone,
+  onPhone,
+  code,
+  onCode,
+}: {
+  phone: string
+  onPhone: (text: string) => void
+  code: string
+  onCode: (text: string) => void
+}) {
+  const changePhone = (text: string) => {
+    onPhone(text)
+    debugLog(text)
+  }
+  return (
+    <>
+      <PhoneField value={phone} onChange={changePhone} />
+      <FieldRow>
+        <NormalTextfield
+          hint="请输入验证码"
+          value={code}
+          onChange={onCode}
+          filter={digitsOnly}
+          keyboardType="number"
+          maxLength={6}
+        />
+        <SmsCounterView phone={phone} />
+      </FieldRow>
+      <FieldDivider />
+    </>
+  )
 }
 
 export function BackArrow() {
