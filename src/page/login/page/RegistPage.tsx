@@ -30,7 +30,6 @@ export default function RegistPage() {
   const mounted = useMounted()
 
   const _regist = () => {
-    if (busy.current) return
     if (phone.length <= 10) {
       Overlay.showError('请输入11位手机号码')
       return
@@ -49,6 +48,8 @@ export default function RegistPage() {
       return
     }
     lastPress.current = now
+    // Still out after the window: the press counts for the window but sends nothing.
+    if (busy.current) return
     busy.current = true
     // The sign-in uses what was registered, even if the fields change meanwhile.
     const registered = { phone, password: Tool.generateMd5(password) }
