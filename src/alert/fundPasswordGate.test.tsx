@@ -50,11 +50,12 @@ describe('checkFundPassword', () => {
     if (error) expect(await screen.findByText(error)).toBeInTheDocument()
   })
 
-  it('"去设置" opens the fund-password page with the signed-in mobile', async () => {
+  it('"去设置" opens the fund-password page with the mobile signed in when the offer opened', async () => {
     answer({ code: 200, msg: 'ok', data: false })
     UserModel.instance.userInfoModel = UserInfoModel.fromJson({ mobile: '13900139000' })
     await checkFundPassword()
     await act(async () => undefined)
+    UserModel.instance.userInfoModel = UserInfoModel.fromJson({ mobile: '13700137000' })
     await userEvent.click(screen.getByRole('button', { name: '去设置' }))
     await waitFor(() => expect(pageStack.length).toBe(2))
     const top = pageStack.top()!

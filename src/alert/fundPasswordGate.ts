@@ -44,11 +44,10 @@ async function askServer(): Promise<boolean> {
   if (failed) return false
   if (isSet === true) return true
   if (isSet === false) {
+    // The number of the user signed in when the offer was made, not when it is taken.
+    const phone = UserModel.instance.userInfoModel?.mobile
     void Alert.showConfirmDialog(
-      () => {
-        const phone = UserModel.instance.userInfoModel?.mobile
-        void NavigatorUtil.pushPage(createElement(TransactionPwdPage, { arguments: { phone } }))
-      },
+      () => void NavigatorUtil.pushPage(createElement(TransactionPwdPage, { arguments: { phone } })),
       '您还未设置交易密码',
       { sure: '去设置' },
     )
