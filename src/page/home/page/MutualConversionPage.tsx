@@ -1,15 +1,10 @@
-import { Colors } from '@/config/constants'
 import { IntegralTransferModel } from '@/page/home/model/IntegralTransferModel'
-import { IntegralPageBody, IntegralRow } from '@/page/home/view/IntegralPageBody'
+import { IntegralPageBody, IntegralRow, recordTime } from '@/page/home/view/IntegralPageBody'
 import { IntegralView } from '@/page/home/view/IntegralView'
 import type { AssetsRecordData } from '@/page/mine/model/AssetsRecordModel'
 import { useClosePage } from '@/router/pageStack'
 import { float } from '@/service/json'
 import { numText } from '@/service/numtext'
-import { EncodeUtil } from '@/utils/EncodeUtil'
-import { Tool } from '@/utils/Tool'
-import { BottomButton } from '@/view/BottomButton'
-import { Page } from '@/view/Page'
 import { useIntegralPage } from './useIntegralPage'
 
 const ZERO = float(0)
@@ -22,7 +17,7 @@ function IntegralExchangeItemsView({ record }: { record: AssetsRecordData }) {
   return (
     <IntegralRow
       title={transferDirectionText(record.changeType)}
-      time={record.createTime === undefined ? '' : Tool.timeFormat('yyyy-MM-dd HH:mm:ss', record.createTime)}
+      time={recordTime(record)}
       amount={`${numText(record.amount)} `}
     />
   )
@@ -31,7 +26,7 @@ function IntegralExchangeItemsView({ record }: { record: AssetsRecordData }) {
 /** Points to another user's account, named by mobile number. */
 export function MutualConversionPage() {
   const close = useClosePage()
-  const { balance, records, _onRefresh, _onLoad, onAction, spent } = useIntegralPage<IntegralTransferModel>({
+  const state = useIntegralPage<IntegralTransferModel>({
     balancePath: '/user/tIntegralTransferAccountsRecord/getIntegralBalanceData',
     recordsPath: '/user/tIntegralTransferAccountsRecord/getIntegralTransferAccountsDetail',
     postPath: '/user/tIntegralTransferAccountsRecord/integralTransferAccounts',
@@ -39,42 +34,28 @@ export function MutualConversionPage() {
     successText: '互转成功',
     sheet: (b) => ({ title: '积分互转', isTransfer: true, ratio: 1, max: b.integralBalance }),
   })
+  const { balance } = state
 
   return (
-    <Page
+    <IntegralPageBody
       title="积分互转"
-      scroll={false}
-      actions={
-        <button
-          type="button"
-          style={{ ...EncodeUtil.TextStyles(14, Colors.text), border: 0, background: 'none', padding: 0 }}
-          onClick={() => close()}
-        >
-          积分兑换
-        </button>
+      barAction={{ text: '积分兑换', onTap: () => close() }}
+      footTitle="积分互转"
+      card={
+        <IntegralView
+          showPriceRow={false}
+          titleLabel="积分余额(QPT)"
+          priceText=""
+          mainValue={balance?.integralBalance ?? ZERO}
+          leftLabel="今日消耗(QPT)："
+          leftValue={balance?.consumeQPT ?? ZERO}
+          rightLabel="今日获得(QPT)："
+          rightValue={balance?.acquireQPT ?? ZERO}
+        />
       }
-      footer={<BottomButton title="积分互转" onTap={onAction} />}
-    >
-      <IntegralPageBody
-        card={
-          <IntegralView
-            showPriceRow={false}
-            titleLabel="积分余额(QPT)"
-            priceText=""
-            mainValue={balance?.integralBalance ?? ZERO}
-            leftLabel="今日消耗(QPT)："
-            leftValue={balance?.consumeQPT ?? ZERO}
-            rightLabel="今日获得(QPT)："
-            rightValue={balance?.acquireQPT ?? ZERO}
-          />
-        }
-        sectionTitle="积分互转记录"
-        records={records}
-        onRefresh={_onRefresh}
-        onLoad={_onLoad}
-        scrollKey={spent}
-        row={(record, i) => <IntegralExchangeItemsView key={record.id ?? i} record={record} />}
-      />
-    </Page>
+      sectionTitle="积分互转记录"
+      state={state}
+      row={(record, i) => <IntegralExchangeItemsView key={record.id ?? i} record={record} />}
+    />
   )
 }

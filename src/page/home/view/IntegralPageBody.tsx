@@ -5,50 +5,89 @@ import { EasyRefreshView } from '@/refresh/EasyRefreshView'
 import type { PagedList } from '@/refresh/usePagedList'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { h, w } from '@/utils/ScreenUtil'
+import { Tool } from '@/utils/Tool'
+import { BottomButton } from '@/view/BottomButton'
 import { NodataView } from '@/view/NodataView'
+import { Page } from '@/view/Page'
 
-export interface IntegralPageBodyProps {
-  card: ReactNode
-  sectionTitle: string
+/** What the page's loading hook hands to its body. */
+export interface IntegralPageState {
   records: PagedList<AssetsRecordData>
-  onRefresh: () => void
-  onLoad: () => Promise<void>
-  row: (record: AssetsRecordData, index: number) => ReactNode
-  /** A change takes the list back to its top, where a new record shows. */
-  scrollKey?: number
+  _onRefresh: () => void
+  _onLoad: () => Promise<void>
+  onAction: () => void
+  /** Counts successful spends. */
+  spent: number
 }
 
-/** The scrolling part of a points page: the card, the section title and the records. */
+export interface IntegralPageBodyProps {
+  title: string
+  /** The app bar's text action at the right. */
+  barAction: { text: string; onTap: () => void }
+  footTitle: string
+  card: ReactNode
+  sectionTitle: string
+  state: IntegralPageState
+  row: (record: AssetsRecordData, index: number) => ReactNode
+}
+
+/** A points page: the app bar, the card, the section title and the records, and the foot button. */
 export function IntegralPageBody({
+  title,
+  barAction,
+  footTitle,
   card,
   sectionTitle,
-  records,
-  onRefresh,
-  onLoad,
+  state,
   row,
-  scrollKey = 0,
 }: IntegralPageBodyProps) {
+  const { records, _onRefresh, _onLoad, onAction, spent } = state
   const topRef = useRef<HTMLDivElement>(null)
+  // A spend takes the list back to its top, where the new record shows.
   useEffect(() => {
-    if (scrollKey > 0) topRef.current?.closest('.qv-refresh')?.scrollTo(0, 0)
-  }, [scrollKey])
+    if (spent > 0) topRef.current?.closest('.qv-refresh')?.scrollTo(0, 0)
+  }, [spent])
   const empty = records.items.length === 0 && (records.loaded || !records.refreshing)
   return (
-    <EasyRefreshView
-      onRefresh={onRefresh}
-      onLoad={records.hasMore ? onLoad : undefined}
-      hasMore={records.hasMore}
-      showInfo
+    <Page
+      title={title}
+      scroll={false}
+      actions={
+        <button
+          type="button"
+          style={{ ...EncodeUtil.TextStyles(14, Colors.text), border: 0, background: 'none', padding: 0 }}
+          onClick={barAction.onTap}
+        >
+          {barAction.text}
+        </button>
+      }
+      footer={<BottomButton title={footTitle} onTap={onAction} />}
     >
-      <div ref={topRef} />
-      {card}
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${h(10)}px ${w(15)}px` }}>
-        <span style={{ width: 3, height: 14, borderRadius: 2, background: Colors.accent, marginRight: w(8) }} />
-        <span style={EncodeUtil.TextStyles(15, Colors.text, { fontWeight: 600 })}>{sectionTitle}</span>
-      </div>
-      {empty ? <NodataView text="暂无记录" imageName="no_bank" flag={false} topOffset={150} /> : records.items.map(row)}
-    </EasyRefreshView>
+      <EasyRefreshView
+        onRefresh={_onRefresh}
+        onLoad={records.hasMore ? _onLoad : undefined}
+        hasMore={records.hasMore}
+        showInfo
+      >
+        <div ref={topRef} />
+        {card}
+        <div style={{ display: 'flex', alignItems: 'center', padding: `${h(10)}px ${w(15)}px` }}>
+          <span style={{ width: 3, height: 14, borderRadius: 2, background: Colors.accent, marginRight: w(8) }} />
+          <span style={EncodeUtil.TextStyles(15, Colors.text, { fontWeight: 600 })}>{sectionTitle}</span>
+        </div>
+        {empty ? (
+          <NodataView text="暂无记录" imageName="no_bank" flag={false} topOffset={150} />
+        ) : (
+          records.items.map(row)
+        )}
+      </EasyRefreshView>
+    </Page>
   )
+}
+
+/** A record's time as the rows show it; empty when the server sent none. */
+export function recordTime(record: AssetsRecordData): string {
+  return record.createTime === undefined ? '' : Tool.timeFormat('yyyy-MM-dd HH:mm:ss', record.createTime)
 }
 
 /** One record row: a bold line over a small grey time at the left, the amount at the right. */

@@ -89,6 +89,8 @@ export function IntegralView({
         style={{
           ...EncodeUtil.TextStyles(24, Colors.white, { fontWeight: 600 }),
           letterSpacing: 5,
+          // A long balance wraps inside the card instead of running off it.
+          overflowWrap: 'anywhere',
           margin: `${h(12)}px 0 ${h(16)}px`,
           fontSize: sp(24),
         }}

@@ -52,10 +52,15 @@ describe('TransactionPwdPage', () => {
     expect(screen.getByText('设置交易密码')).toBeInTheDocument()
   })
 
-  it('the code field takes digits only, at most 6', async () => {
+  it('the code field takes digits only, at most 6; the hidden password fields at most 20', async () => {
     await userEvent.type(screen.getByLabelText('请输入短信验证码'), '12a3-45678')
     expect(screen.getByLabelText('请输入短信验证码')).toHaveValue('123456')
-    expect(screen.getByLabelText('请输入交易密码')).toHaveAttribute('type', 'password')
+    for (const hint of ['请输入交易密码', '请再次输入交易密码']) {
+      const field = screen.getByLabelText(hint)
+      expect(field).toHaveAttribute('type', 'password')
+      await userEvent.type(field, 'abcdefghij0123456789X')
+      expect(field).toHaveValue('abcdefghij0123456789')
+    }
   })
 
   it('sends the code, the phone and the MD5 once, marks the record and closes', async () => {

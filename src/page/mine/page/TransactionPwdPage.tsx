@@ -18,6 +18,7 @@ export interface TransactionPwdPageProps {
 }
 
 const CODE_LENGTH = 6
+const PASSWORD_LENGTH = 20
 
 function Divider() {
   return <div style={{ height: 1, background: Colors.line }} />
@@ -71,6 +72,21 @@ export default function TransactionPwdPage({ arguments: args }: TransactionPwdPa
   const _jumpLogin = _modLoginPwd
 
   const field = { background: 'transparent', height: 50, radius: 0 }
+  const secret = (hint: string, value: string, onChange: (text: string) => void) => (
+    <>
+      <NormalTextfield
+        {...field}
+        hint={hint}
+        value={value}
+        onChange={onChange}
+        obscureText
+        maxLength={PASSWORD_LENGTH}
+        keyboardType="text"
+      />
+      <Divider />
+      <div style={{ height: 15 }} />
+    </>
+  )
 
   return (
     <Page title="设置交易密码" background={Colors.white} footer={<BottomButton title="完成" onTap={_jumpLogin} />}>
@@ -84,28 +100,8 @@ export default function TransactionPwdPage({ arguments: args }: TransactionPwdPa
         温馨提示：您的交易密码是用来交易的安全设置，建议您不要与登录密码一致。
       </div>
       <div style={{ padding: `0 ${w(15)}px` }}>
-        <NormalTextfield
-          {...field}
-          hint="请输入交易密码"
-          value={password}
-          onChange={setPassword}
-          obscureText
-          maxLength={20}
-          keyboardType="text"
-        />
-        <Divider />
-        <div style={{ height: 15 }} />
-        <NormalTextfield
-          {...field}
-          hint="请再次输入交易密码"
-          value={repeat}
-          onChange={setRepeat}
-          obscureText
-          maxLength={20}
-          keyboardType="text"
-        />
-        <Divider />
-        <div style={{ height: 15 }} />
+        {secret('请输入交易密码', password, setPassword)}
+        {secret('请再次输入交易密码', repeat, setRepeat)}
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <NormalTextfield
