@@ -58,7 +58,8 @@ export function IntegralView({
         margin: `${h(10)}px ${w(15)}px`,
         padding: `${h(18)}px ${w(18)}px ${h(20)}px`,
         borderRadius: 10,
-        background: `${Colors.accent} url(${asset('wallet_pic')}) center top / 100% auto no-repeat`,
+        // Fitted to the width; a card grown by a long balance is still covered.
+        background: `${Colors.accent} url(${asset('wallet_pic')}) center top / cover no-repeat`,
         color: Colors.white,
       }}
     >
