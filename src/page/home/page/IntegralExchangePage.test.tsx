@@ -291,12 +291,15 @@ describe('spending points', () => {
     expect(await screen.findByText('1180.5')).toBeInTheDocument()
   })
 
-  it('a refused exchange shows the server text and leaves the page as it was', async () => {
+  it.each([
+    ['a wrong fund password', '10', '654321', '交易密码错误'],
+    ['more than the balance', '1281', '123456', '积分不足'],
+  ])('an exchange with %s shows the server text and leaves the page as it was', async (_n, amount, password, text) => {
     await openLoaded()
     await userEvent.click(footButton('兑换'))
     await screen.findByRole('heading', { level: 2 })
-    await fillSheet({ amount: '10', password: '654321' })
-    await waitFor(() => expect(showError).toHaveBeenCalledWith('交易密码错误'))
+    await fillSheet({ amount, password })
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(text))
     expect(screen.getByText('1280.5')).toBeInTheDocument()
     expect(calls(`${EXCHANGE}/getIntegralExchangeDetail`)).toHaveLength(1)
   })
