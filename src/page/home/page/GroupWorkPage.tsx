@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Colors, PAGE_SIZE } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
-import { Overlay } from '@/alert/overlay'
 import { EasyRefreshView } from '@/refresh/EasyRefreshView'
 import { usePagedList } from '@/refresh/usePagedList'
 import { asObject, readAnyText, readList, readText } from '@/service/decode'
@@ -14,12 +13,11 @@ import { Page } from '@/view/Page'
 import { NodataView } from '@/view/NodataView'
 import { FastGroupModel } from '../model/FastGroupModel'
 import type { FastGroupRecords } from '../model/FastGroupRecords'
-import { PreferentialModel } from '../model/PreferentialModel'
 import type { PreferentialData } from '../model/PreferentialData'
 import { HomeRoutes } from '../homeRoutes'
 import { HListShopView } from '../view/HListShopView'
 import { SeparatorBar } from '../view/SeparatorBar'
-import { requireList } from './homeLists'
+import { failWhileOpen, requestStrip, requireList } from './homeLists'
 import { NetImage } from '../view/NetImage'
 
 /** A group-buy zone as the zone answer holds it. */
@@ -128,25 +126,14 @@ export default function GroupWorkPage() {
 
   /** The strip and the zones, sent together; resolves with the zones once they are applied. */
   const _request = useCallback((): Promise<Zone[] | undefined> => {
-    const base = serverUrl()
-    const fail = (message: string) => {
-      if (mounted.current) Overlay.showError(message)
-    }
-    void Networktool.request(
-      `${base}/user/tGoods/getPreferentialSelectionGoodsList`,
-      (answer) => {
-        const list = requireList(PreferentialModel.fromJson(answer).data)
-        if (mounted.current) setPreferential(list)
-      },
-      { method: HTTPMETHOD.GET, fail },
-    )
+    void requestStrip('/user/tGoods/getPreferentialSelectionGoodsList', mounted, setPreferential)
     let received: Zone[] | undefined
     return Networktool.request(
-      `${base}/user/tGroupBookingGoodsSpecialZoneConfig/getGroupCompetitionZone`,
+      `${serverUrl()}/user/tGroupBookingGoodsSpecialZoneConfig/getGroupCompetitionZone`,
       (answer) => {
         received = requireList(readList(answer, 'data', readZone))
       },
-      { method: HTTPMETHOD.GET, fail },
+      { method: HTTPMETHOD.GET, fail: failWhileOpen(mounted) },
     ).then(() => {
       if (!mounted.current || !received) return undefined
       setZones(received)
@@ -253,9 +240,13 @@ export default function GroupWorkPage() {
                     <NetImage src={zone.picture} eager />
                   </div>
                   <span
-                    style={EncodeUtil.TextStyles(13, on ? Colors.accent : Colors.text, {
-                      fontWeight: on ? 600 : 'normal',
-                    })}
+                    style={{
+                      maxWidth: '90%',
+                      ...oneLine,
+                      ...EncodeUtil.TextStyles(13, on ? Colors.accent : Colors.text, {
+                        fontWeight: on ? 600 : 'normal',
+                      }),
+                    }}
                   >
                     {zone.name}
                   </span>

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { featuredGoods } from '@fixture/data/goods'
 import { answer, FakeEasyRefreshView, hold, refreshDriver, sent, signedIn, topPageProps } from '../testing/homeTestKit'
+import { HomeRoutes } from '../homeRoutes'
 import HomePage from './HomePage'
 import HomeShopActivityPage from './HomeShopActivityPage'
 
@@ -89,6 +90,21 @@ describe('HomePage', () => {
     expect(topPageProps()).toEqual({ id: featuredGoods()[3].id })
     await userEvent.click(strip('热门商品')[0])
     expect(topPageProps()?.id).toBe('1735892346001200002')
+  })
+
+  it.each([
+    ['搜索商品', 'search'],
+    ['消息', 'notices'],
+    ['拼团专区', 'groupWork'],
+    ['商城专区', 'mall'],
+    ['积分兑换', 'integral'],
+    ['系统公告', 'notices'],
+  ] as const)('opens the page of "%s"', async (name, route) => {
+    const open = vi.spyOn(HomeRoutes, route).mockImplementation(() => undefined)
+    render(<HomePage />)
+    await userEvent.click(screen.getByRole('button', { name }))
+    expect(open).toHaveBeenCalledTimes(1)
+    open.mockRestore()
   })
 
   it('shows only an empty title row for an empty strip and the packaged banner without banners', async () => {

@@ -1,7 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react'
 import { asset, Colors } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
-import { Overlay } from '@/alert/overlay'
 import { EasyRefreshView } from '@/refresh/EasyRefreshView'
 import { usePagedList } from '@/refresh/usePagedList'
 import { HTTPMETHOD, Networktool } from '@/service/networktool'
@@ -10,7 +9,6 @@ import { h, w } from '@/utils/ScreenUtil'
 import { HomeBannerResponse } from '../model/HomeBannerResponse'
 import type { HomeBannerModel } from '../model/HomeBannerModel'
 import { OptimizationModel } from '../model/OptimizationModel'
-import { PreferentialModel } from '../model/PreferentialModel'
 import type { PreferentialData } from '../model/PreferentialData'
 import { HomeRoutes } from '../homeRoutes'
 import { HListShopView } from '../view/HListShopView'
@@ -18,7 +16,7 @@ import { HomeHeadView } from '../view/HomeHeadView'
 import { HomeShopGrid } from '../view/HomeShopGrid'
 import { SectionTitle } from '../view/SectionTitle'
 import { SeparatorBar } from '../view/SeparatorBar'
-import { featuredUrl, requireList } from './homeLists'
+import { failWhileOpen, featuredUrl, requestStrip, requireList } from './homeLists'
 
 /** The search header: a purple band under the status bar with the search box and the message icon. */
 function _serchView() {
@@ -89,34 +87,15 @@ export default function HomePage() {
 
   // Requests 2 to 4 of every round; each answer replaces its own list only.
   const requestSides = useCallback(() => {
-    const base = serverUrl()
-    const fail = (message: string) => {
-      if (mounted.current) Overlay.showError(message)
-    }
-    const get = { method: HTTPMETHOD.GET, fail }
+    void requestStrip('/user/tGoods/getPreferentialSelectionGoodsList', mounted, setPreferential)
+    void requestStrip('/user/tGoods/getHotCommodityGoodsList', mounted, setHot)
     void Networktool.request(
-      `${base}/user/tGoods/getPreferentialSelectionGoodsList`,
-      (answer) => {
-        const list = requireList(PreferentialModel.fromJson(answer).data)
-        if (mounted.current) setPreferential(list)
-      },
-      get,
-    )
-    void Networktool.request(
-      `${base}/user/tGoods/getHotCommodityGoodsList`,
-      (answer) => {
-        const list = requireList(PreferentialModel.fromJson(answer).data)
-        if (mounted.current) setHot(list)
-      },
-      get,
-    )
-    void Networktool.request(
-      `${base}/user/bBanner/getBanner/1`,
+      `${serverUrl()}/user/bBanner/getBanner/1`,
       (answer) => {
         const list = requireList(HomeBannerResponse.fromJson(answer).data)
         if (mounted.current) setBanners(list)
       },
-      get,
+      { method: HTTPMETHOD.GET, fail: failWhileOpen(mounted) },
     )
   }, [])
 
