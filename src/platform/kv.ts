@@ -7,6 +7,8 @@ import { Preferences } from '@capacitor/preferences'
  */
 class KeyValueStore {
   private cache = new Map<string, string>()
+  /** Keys written or removed before the store opened: the stored value of these is out of date. */
+  private touched = new Set<string>()
   private opening: Promise<void> | null = null
   private chain: Promise<void> = Promise.resolve()
 
@@ -17,7 +19,7 @@ class KeyValueStore {
       keys.forEach((key, i) => {
         const value = values[i].value
         // A write started before the store opened wins over the stored value.
-        if (value !== null && !this.cache.has(key) && !this.cleared) this.cache.set(key, value)
+        if (value !== null && !this.touched.has(key) && !this.cleared) this.cache.set(key, value)
       })
     })()
     return this.opening
@@ -37,11 +39,13 @@ class KeyValueStore {
 
   set(key: string, value: string): Promise<void> {
     this.cache.set(key, value)
+    this.touched.add(key)
     return this.enqueue(() => Preferences.set({ key, value }))
   }
 
   remove(key: string): Promise<void> {
     this.cache.delete(key)
+    this.touched.add(key)
     return this.enqueue(() => Preferences.remove({ key }))
   }
 
@@ -61,6 +65,7 @@ class KeyValueStore {
   /** Forgets the in-memory copy, as a new process would. Tests only. */
   resetForTest() {
     this.cache.clear()
+    this.touched.clear()
     this.opening = null
     this.cleared = false
     this.chain = Promise.resolve()

@@ -106,6 +106,14 @@ describe('key-value store', () => {
     expect((await Preferences.get({ key: 'k' })).value).toBe('c')
   })
 
+  it('a key removed before the store opened does not come back from the stored copy', async () => {
+    localStorage.setItem('CapacitorStorage.gone', 'old')
+    localStorage.setItem('CapacitorStorage.kept', 'yes')
+    void kv.remove('gone')
+    expect(await kv.get('gone')).toBeNull()
+    expect(await kv.get('kept')).toBe('yes')
+  })
+
   it('clear removes every key', async () => {
     await kv.set('a', '1')
     await kv.set('b', '2')

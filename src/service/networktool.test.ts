@@ -5,7 +5,7 @@ import { kv } from '@/platform/kv'
 import { server } from '@/test/server'
 import { HTTPMETHOD, Networktool, transportText } from './networktool'
 import { setDebugSink } from './debugLog'
-import { AxiosError } from 'axios'
+import axios, { AxiosError } from 'axios'
 
 const URL = 'http://api.test/user/demo'
 
@@ -25,6 +25,7 @@ function record() {
 }
 
 beforeEach(async () => {
+  vi.restoreAllMocks()
   kv.resetForTest()
   localStorage.clear()
   await kv.clear()
@@ -51,6 +52,13 @@ describe('request outcomes', () => {
     const r = record()
     await Networktool.request(URL, r.success, { fail: r.fail, finaly: r.finaly })
     expect(r.calls).toEqual(expected)
+  })
+
+  it('a time-out gives finaly once, then fail once with 请求超时', async () => {
+    vi.spyOn(axios, 'request').mockRejectedValueOnce(new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT))
+    const r = record()
+    await Networktool.request(URL, r.success, { fail: r.fail, finaly: r.finaly })
+    expect(r.calls).toEqual(['finaly', 'fail:请求超时'])
   })
 
   it('maps a time-out to 请求超时', () => {

@@ -24,6 +24,15 @@ describe('ScreenTool.copy', () => {
     expect(success).toHaveBeenCalledTimes(copies ? 1 : 0)
     if (copies) expect(success).toHaveBeenCalledWith('复制成功')
   })
+
+  it('a refused clipboard shows an error, not 复制成功', async () => {
+    vi.spyOn(device, 'copyText').mockRejectedValue(new Error('denied'))
+    const success = vi.spyOn(Overlay, 'showSuccess').mockImplementation(() => undefined)
+    const error = vi.spyOn(Overlay, 'showError').mockImplementation(() => undefined)
+    await ScreenTool.copy('SN20261221')
+    expect(success).not.toHaveBeenCalled()
+    expect(error).toHaveBeenCalledWith('复制失败')
+  })
 })
 
 describe('ScreenTool.capturePng', () => {

@@ -10,7 +10,13 @@ export const ScreenTool = {
   async copy(text: string | null | undefined): Promise<void> {
     if (text === null || text === undefined) return
     debugLog(text)
-    await copyText(text)
+    try {
+      await copyText(text)
+    } catch {
+      // A refused clipboard must not read as copied.
+      Overlay.showError('复制失败')
+      return
+    }
     Overlay.showSuccess('复制成功')
   },
 

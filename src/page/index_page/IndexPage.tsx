@@ -2,10 +2,8 @@ import { lazy, useEffect, useRef, useState, type ReactNode } from 'react'
 import { asset, Colors } from '@/config/constants'
 import { CurrentIndexProvide, useCurrentIndex } from '@/provider/CurrentIndexProvide'
 import { UserModel } from '@/provider/UserModel'
-import { useBackHandler } from '@/router/pageStack'
-import { exitApp } from '@/platform/device'
-import { ToastUtil } from '@/utils/ToastUtil'
-import { initScreen, w } from '@/utils/ScreenUtil'
+import { useDoubleBackExit } from '@/router/useDoubleBackExit'
+import { h, initScreen, sp, w } from '@/utils/ScreenUtil'
 import { _requestVersion } from './versionCheck'
 
 const HomePage = lazy(() => import('@/page/home/page/HomePage'))
@@ -27,14 +25,10 @@ const TABS: Tab[] = [
   { label: '我的', icon: 'biaoqinalan_wode', selectedIcon: 'biaoqinalan_wode_xz', page: () => <MinePage /> },
 ]
 
-/** Two back presses within this window leave the app. */
-const EXIT_WINDOW_MS = 2000
-
 /** The four-tab frame. Only the shown tab page exists: a tab is made anew each time it is chosen. */
 export default function IndexPage() {
   const provider = useCurrentIndex()
   const [shownIndex, setShownIndex] = useState(provider.currentIndex)
-  const lastBackPress = useRef<number | null>(null)
   const downloadAllowed = useRef(true)
   initScreen({ allowFontScaling: true })
   // The provider user record starts loading at the first lookup.
@@ -51,16 +45,7 @@ export default function IndexPage() {
     }
   }, [])
 
-  useBackHandler(() => {
-    const now = Date.now()
-    if (lastBackPress.current !== null && now - lastBackPress.current <= EXIT_WINDOW_MS) {
-      exitApp()
-      return true
-    }
-    lastBackPress.current = now
-    ToastUtil.showTip('再按一次退出')
-    return true
-  })
+  useDoubleBackExit()
 
   const onTap = (index: number) => {
     // Set directly, without notifying other listeners.
@@ -86,7 +71,7 @@ export default function IndexPage() {
               onClick={() => onTap(i)}
             >
               <img src={asset(selected ? tab.selectedIcon : tab.icon)} alt="" width={w(24)} height={w(24)} />
-              <span style={{ marginTop: 5, fontSize: 14, color: selected ? Colors.accent : Colors.inactiveTab }}>
+              <span style={{ marginTop: h(5), fontSize: sp(14), color: selected ? Colors.accent : Colors.inactiveTab }}>
                 {tab.label}
               </span>
             </button>

@@ -1,34 +1,19 @@
-import { useRef, useState } from 'react'
-import { exitApp } from '@/platform/device'
-import { useBackHandler } from '@/router/pageStack'
+import { useState } from 'react'
 import { Overlay } from '@/alert/overlay'
-import { ToastUtil } from '@/utils/ToastUtil'
+import { useDoubleBackExit } from '@/router/useDoubleBackExit'
 import { LoginFootView } from '../view/LoginFootView'
 import { Headline, LoginButton, LoginScreen, PhoneCodeFields, SideLink, useSinglePush } from '../view/LoginParts'
 import PwdLoginPage from './PwdLoginPage'
 import { useSignIn } from './signIn'
 
-/** Two back presses within this window leave the app. */
-const EXIT_WINDOW_MS = 2000
-
 /** Sign-in by SMS code; a number that is not registered yet is signed up by it. */
 export default function LoginPage() {
   const [phone, setPhone] = useState('')
   const [code, setCode] = useState('')
-  const lastBackPress = useRef<number | null>(null)
   const signIn = useSignIn('/user/uUser/loginOrReg')
   const push = useSinglePush()
 
-  useBackHandler(() => {
-    const now = Date.now()
-    if (lastBackPress.current !== null && now - lastBackPress.current <= EXIT_WINDOW_MS) {
-      exitApp()
-      return true
-    }
-    lastBackPress.current = now
-    ToastUtil.showTip('再按一次退出')
-    return true
-  })
+  useDoubleBackExit()
 
   const _regist = () => {
     if (signIn.busy()) return
