@@ -174,7 +174,8 @@ export function useIsPageOnTop(): boolean {
   return index >= 0 && !entries.slice(index + 1).some((e) => e.kind === 'page')
 }
 
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/** A page that fails to build shows 页面出错了 in its place; the rest of the app goes on. */
+export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false }
   static getDerivedStateFromError() {
     return { failed: true }

@@ -73,6 +73,21 @@ describe('request outcomes', () => {
     expect(r.calls).toEqual(['finaly'])
   })
 
+  it('a store that cannot be read sends the request without a token instead of breaking it', async () => {
+    vi.spyOn(kv, 'get').mockRejectedValueOnce(new Error('storage unavailable'))
+    let token: string | null = 'unset'
+    server.use(
+      http.all(URL, ({ request }) => {
+        token = request.headers.get('token')
+        return HttpResponse.json({ code: 200 })
+      }),
+    )
+    const r = record()
+    await Networktool.request(URL, r.success, { fail: r.fail, finaly: r.finaly })
+    expect(r.calls).toEqual(['finaly', 'success'])
+    expect(token).toBeNull()
+  })
+
   it('a throwing success is caught and the handle still completes', async () => {
     server.use(http.all(URL, () => HttpResponse.json({ code: 200, data: null })))
     const lines: string[] = []

@@ -68,6 +68,15 @@ function clearStoreAfter401(sentToken: string | null) {
   if (kv.peek(KEY_USER_TOKEN) === sentToken) void kv.clear()
 }
 
+/** The stored token; a store that cannot be read counts as signed out rather than breaking the request. */
+async function storedToken(): Promise<string | null> {
+  try {
+    return await kv.get(KEY_USER_TOKEN)
+  } catch {
+    return null
+  }
+}
+
 function messageOf(answer: JsonObject): string | undefined {
   const msg = answer.msg
   return typeof msg === 'string' ? msg : msg === undefined || msg === null ? undefined : String(msg)
@@ -91,7 +100,7 @@ export const Networktool = {
       `api = ${url}, param = ${params === undefined ? 'null' : redactedText(params)}, method:HTTPMETHOD.${method}`,
     )
     return (async () => {
-      const token = await kv.get(KEY_USER_TOKEN)
+      const token = await storedToken()
       const headers: Record<string, string> = { 'Content-Type': 'application/json' }
       if (token !== null) {
         headers.token = token
@@ -147,7 +156,7 @@ export const Networktool = {
         Overlay.showError(NO_NETWORK)
         return
       }
-      const token = await kv.get(KEY_USER_TOKEN)
+      const token = await storedToken()
       const form = new FormData()
       form.append('files', file, baseName(file.name ?? 'image.png'))
       const headers: Record<string, string> = {}

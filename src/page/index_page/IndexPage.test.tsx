@@ -6,12 +6,13 @@ import { CurrentIndexProvide } from '@/provider/CurrentIndexProvide'
 import { PageStackHost, pageStack } from '@/router/pageStack'
 import IndexPage from './IndexPage'
 
-const mounts = vi.hoisted(() => ({ count: {} as Record<string, number> }))
+const mounts = vi.hoisted(() => ({ count: {} as Record<string, number>, broken: '' }))
 
 function tab(name: string) {
   return {
     default: function Tab() {
       mounts.count[name] = (mounts.count[name] ?? 0) + 1
+      if (mounts.broken === name) throw new Error('cannot build')
       return <div>tab {name}</div>
     },
   }
@@ -24,6 +25,7 @@ vi.mock('./versionCheck', () => ({ _requestVersion: vi.fn() }))
 
 beforeEach(async () => {
   mounts.count = {}
+  mounts.broken = ''
   exitRecord.count = 0
   CurrentIndexProvide.resetForTest()
   pageStack.resetForTest()
@@ -49,6 +51,16 @@ describe('tab frame', () => {
     act(() => CurrentIndexProvide.instance.changeIndex(2))
     await screen.findByText('tab cart')
     expect(screen.getByRole('tab', { name: '购物车' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  it('a tab page that fails shows 页面出错了 and keeps the tab bar', async () => {
+    mounts.broken = 'cart'
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await userEvent.click(screen.getByRole('tab', { name: '购物车' }))
+    expect(await screen.findByText('页面出错了')).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('tab', { name: '分类' }))
+    expect(await screen.findByText('tab classify')).toBeInTheDocument()
+    quiet.mockRestore()
   })
 
   it.each([

@@ -1,7 +1,8 @@
-import { lazy, useEffect, useRef, useState, type ReactNode } from 'react'
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react'
 import { asset, Colors } from '@/config/constants'
 import { CurrentIndexProvide, useCurrentIndex } from '@/provider/CurrentIndexProvide'
 import { UserModel } from '@/provider/UserModel'
+import { PageErrorBoundary } from '@/router/pageStack'
 import { useDoubleBackExit } from '@/router/useDoubleBackExit'
 import { h, initScreen, sp, w } from '@/utils/ScreenUtil'
 import { _requestVersion } from './versionCheck'
@@ -56,7 +57,10 @@ export default function IndexPage() {
   return (
     <div className="qv-frame">
       <div className="qv-frame-body" key={shownIndex}>
-        {TABS[shownIndex].page()}
+        {/* A tab page that fails keeps the tab bar, so the user can go on to another tab. */}
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{TABS[shownIndex].page()}</Suspense>
+        </PageErrorBoundary>
       </div>
       <nav className="qv-tabbar" role="tablist">
         {TABS.map((tab, i) => {
