@@ -5,7 +5,7 @@ import { UserInfoModel } from '@/provider/UserInfoModel'
 import { UserModel } from '@/provider/UserModel'
 import { PageStackHost, pageStack } from '@/router/pageStack'
 import { kefuAddress } from '../view/kefuAddress'
-import WebViewPage from './WebViewPage'
+import WebViewPage, { kefuSandbox } from './WebViewPage'
 
 const user = (fields: Record<string, unknown>) =>
   UserInfoModel.fromJson({
@@ -15,7 +15,7 @@ const user = (fields: Record<string, unknown>) =>
     nickName: '小王',
     ...fields,
   })
-const KEFU = 'http://localhost/kefu/kefu.html'
+const KEFU = `${window.location.origin}/kefu/kefu.html`
 
 describe('customer-service address', () => {
   it.each([
@@ -33,6 +33,13 @@ describe('customer-service address', () => {
     ],
   ])('holds %s', (_name, fields, query) => {
     expect(kefuAddress(user(fields))).toBe(`${KEFU}?${query}`)
+  })
+
+  it.each([
+    [`${KEFU}?userId,1`, 'allow-scripts'],
+    ['https://kefu.example.com/kefu/kefu.html?userId,1', 'allow-scripts allow-same-origin'],
+  ])('lets %s keep storage only away from the app’s origin', (address, sandbox) => {
+    expect(kefuSandbox(address)).toBe(sandbox)
   })
 })
 
@@ -58,7 +65,8 @@ describe('customer-service page', () => {
       'src',
       `${KEFU}?userId,13800138000,%2Ffixture-img%2Favatar.png,1001,%E5%B0%8F%E7%8E%8B`,
     )
-    expect(frame()).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin')
+    // The fixture serves the page from the app's own origin: scripts, but no reach into the app's storage.
+    expect(frame()).toHaveAttribute('sandbox', 'allow-scripts')
     expect(frame()?.getAttribute('allow')).not.toMatch(/geolocation/)
     expect(frame()).toHaveStyle({ visibility: 'hidden' })
     expect(screen.getByText('加载中...')).toBeInTheDocument()

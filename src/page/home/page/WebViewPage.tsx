@@ -48,6 +48,14 @@ function Loading() {
   )
 }
 
+/**
+ * Scripts and its own storage, nothing more: no pop-ups, no top navigation, no form posts. A page
+ * served from the app's own origin gets no storage, so it cannot reach the app's token.
+ */
+export function kefuSandbox(address: string): string {
+  return new URL(address).origin === window.location.origin ? 'allow-scripts' : 'allow-scripts allow-same-origin'
+}
+
 function KefuFrame({ address }: { address: string }) {
   const [loaded, setLoaded] = useState(false)
   return (
@@ -56,8 +64,7 @@ function KefuFrame({ address }: { address: string }) {
       <iframe
         title="客服"
         src={address}
-        // Scripts and its own storage, nothing more: no pop-ups, no top navigation, no form posts.
-        sandbox="allow-scripts allow-same-origin"
+        sandbox={kefuSandbox(address)}
         allow="autoplay"
         onLoad={() => setLoaded(true)}
         style={{
