@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Overlay } from '@/alert/overlay'
 import { Colors } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
+import { NetImage } from '@/page/home/view/NetImage'
 import { debugLog } from '@/service/debugLog'
 import { HTTPMETHOD, Networktool } from '@/service/networktool'
 import { EncodeUtil } from '@/utils/EncodeUtil'
@@ -75,9 +76,9 @@ export default function ClassifyPage() {
                     position: 'absolute',
                     left: 0,
                     top: '50%',
-                    width: 3,
-                    height: 25,
-                    marginTop: -12.5,
+                    width: w(3),
+                    height: h(25),
+                    marginTop: -h(25) / 2,
                     background: Colors.accent,
                   }}
                 />
@@ -134,9 +135,7 @@ function SubCategoryCell({ item }: { item: TshopGoodsTypeTreeList }) {
           flexShrink: 0,
         }}
       >
-        {item.pic ? (
-          <img src={item.pic} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-        ) : null}
+        <NetImage src={item.pic} />
       </span>
       <span
         style={{

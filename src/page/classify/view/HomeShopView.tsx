@@ -1,4 +1,5 @@
 import { Colors } from '@/config/constants'
+import { NetImage } from '@/page/home/view/NetImage'
 import { jsonText } from '@/service/decode'
 import type { JsonObject } from '@/service/json'
 import { EncodeUtil } from '@/utils/EncodeUtil'
@@ -33,9 +34,7 @@ export function HomeShopView({ data, onClick }: HomeShopViewProps) {
       }}
     >
       <span style={{ flex: 1, minHeight: 0, width: '100%', background: Colors.ground, display: 'block' }}>
-        {pic ? (
-          <img src={pic} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-        ) : null}
+        <NetImage src={pic} />
       </span>
       <span
         style={{

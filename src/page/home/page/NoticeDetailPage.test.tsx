@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HomeNoticeModel } from '@/page/cart/model/HomeNoticeModel'
@@ -41,6 +41,10 @@ describe('notice details', () => {
     expect(screen.getByText('系统将于今晚进行维护。')).toBeInTheDocument()
     const body = document.querySelector('.qv-notice-html')!
     expect(body.querySelector('script, iframe, [onerror]')).toBeNull()
+    // Its broken picture leaves no mark.
+    const picture = body.querySelector('img')!
+    fireEvent.error(picture)
+    expect(picture).toHaveStyle({ display: 'none' })
     await userEvent.click(screen.getByText('点击领取红包'))
     expect(alert).not.toHaveBeenCalled()
     expect((window as unknown as { hacked?: boolean }).hacked).toBeUndefined()

@@ -1,4 +1,4 @@
-import { useMemo, type MouseEvent } from 'react'
+import { useEffect, useMemo, useRef, type MouseEvent } from 'react'
 import { Colors } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
 import { openOutside } from '@/platform/device'
@@ -17,6 +17,18 @@ export interface NoticeDetailPageProps {
 export default function NoticeDetailPage({ arguments: args }: NoticeDetailPageProps) {
   const notice = args.model
   const html = useMemo(() => sanitizeNoticeHtml(notice.content ?? ''), [notice.content])
+  const body = useRef<HTMLDivElement>(null)
+
+  // A picture that fails to load leaves its space empty rather than a broken-picture mark.
+  useEffect(() => {
+    const node = body.current
+    if (!node) return
+    const hide = (event: Event) => {
+      if (event.target instanceof HTMLImageElement) event.target.style.display = 'none'
+    }
+    node.addEventListener('error', hide, true)
+    return () => node.removeEventListener('error', hide, true)
+  }, [])
 
   // Links leave the app: the system browser opens them, the page stays.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -39,6 +51,7 @@ export default function NoticeDetailPage({ arguments: args }: NoticeDetailPagePr
         </time>
         <hr style={{ border: 0, borderTop: `0.5px solid ${Colors.line}`, margin: `${h(10)}px 0` }} />
         <div
+          ref={body}
           className="qv-notice-html"
           onClick={onClick}
           // Sanitised above; fixed-position content stays inside the body.

@@ -59,6 +59,8 @@ describe('customer-service page', () => {
     expect(screen.getByText('客服')).toBeInTheDocument()
     expect(screen.getByText('加载中...')).toBeInTheDocument()
     expect(frame()).toBeNull()
+    // Nothing stored: the page says so rather than loading for ever.
+    expect(await screen.findByText('未获取到用户信息，请重新登录')).toBeInTheDocument()
 
     act(() => UserModel.instance.setModel(user({})))
     expect(frame()).toHaveAttribute(

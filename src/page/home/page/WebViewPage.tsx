@@ -1,5 +1,6 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Colors } from '@/config/constants'
+import { UserInfoModel } from '@/provider/UserInfoModel'
 import { useUserModel } from '@/provider/UserModel'
 import { debugLog } from '@/service/debugLog'
 import { EncodeUtil } from '@/utils/EncodeUtil'
@@ -11,6 +12,15 @@ export default function WebViewPage() {
   const user = useUserModel().userInfoModel
   // Without a user record there is no address to open yet; the stored record may still be loading.
   const address = user ? kefuAddress(user) : undefined
+  // Once the store has been read without a record, say so instead of loading for ever.
+  const [noRecord, setNoRecord] = useState(false)
+  useEffect(() => {
+    let open = true
+    void UserInfoModel.data().then((stored) => open && setNoRecord(stored === undefined))
+    return () => {
+      open = false
+    }
+  }, [])
 
   const logTap = () => {
     debugLog(`日志${user?.logo ?? 'null'}`)
@@ -26,12 +36,16 @@ export default function WebViewPage() {
         <div data-testid="kefu-foot" onClick={logTap} style={{ height: 64, flexShrink: 0, background: Colors.white }} />
       }
     >
-      {address ? <KefuFrame key={address} address={address} /> : <Loading />}
+      {address ? (
+        <KefuFrame key={address} address={address} />
+      ) : (
+        <Centred text={noRecord ? '未获取到用户信息，请重新登录' : '加载中...'} />
+      )}
     </Page>
   )
 }
 
-function Loading() {
+function Centred({ text }: { text: string }) {
   return (
     <div
       style={{
@@ -43,7 +57,7 @@ function Loading() {
         ...EncodeUtil.TextStyles(14, Colors.lightGrey),
       }}
     >
-      加载中...
+      {text}
     </div>
   )
 }
@@ -60,7 +74,7 @@ function KefuFrame({ address }: { address: string }) {
   const [loaded, setLoaded] = useState(false)
   return (
     <>
-      {loaded ? null : <Loading />}
+      {loaded ? null : <Centred text="加载中..." />}
       <iframe
         title="客服"
         src={address}
