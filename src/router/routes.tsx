@@ -1,6 +1,6 @@
 import { lazy, type ReactNode } from 'react'
 
-const ProductList = lazy(() => import('@/page/classify/page/ProductList'))
+const ProductList = lazy(() => import('@/page/classify/view/ProductList'))
 const MyAddressPage = lazy(() => import('@/page/mine/page/MyAddressPage'))
 
 /** The named routes; a name that is not here opens nothing. */

@@ -8,7 +8,7 @@ import { h, initScreen, sp, w } from '@/utils/ScreenUtil'
 import { _requestVersion } from './versionCheck'
 
 const HomePage = lazy(() => import('@/page/home/page/HomePage'))
-const ClassifyPage = lazy(() => import('@/page/classify/page/ClassifyPage'))
+const ClassifyPage = lazy(() => import('@/page/classify/ClassifyPage'))
 const CartPage = lazy(() => import('@/page/cart/page/CartPage'))
 const MinePage = lazy(() => import('@/page/mine/page/MinePage'))
 

@@ -8,7 +8,7 @@ import { EncodeUtil } from '@/utils/EncodeUtil'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { h, w } from '@/utils/ScreenUtil'
 import { Page } from '@/view/Page'
-import { HomeShopView } from '../view/HomeShopView'
+import { HomeShopView } from './HomeShopView'
 
 const ShopDetailsPage = lazy(() => import('@/page/cart/page/ShopDetailsPage'))
 

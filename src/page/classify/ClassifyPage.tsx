@@ -9,7 +9,7 @@ import { EncodeUtil } from '@/utils/EncodeUtil'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { h, w } from '@/utils/ScreenUtil'
 import { Page } from '@/view/Page'
-import { ClassifyData, ClassifyModelModel, type TshopGoodsTypeTreeList } from '../model/ClassifyModelModel'
+import { ClassifyData, ClassifyModelModel, type TshopGoodsTypeTreeList } from './model/ClassifyModelModel'
 
 /** The categories tab: first-level categories on the left, the chosen one's sub-categories as a grid. */
 export default function ClassifyPage() {
