@@ -92,10 +92,14 @@ describe('GroupWorkPage', () => {
     expect(cards()).toHaveLength(0)
   })
 
-  it('goes back to the first zone on a pull-down and replaces the cards with its first page', async () => {
+  it.each([
+    [1, 3],
+    [2, 0],
+  ])('goes back to the first zone on a pull-down from zone %i (%i cards) and shows its first page', async (zone, n) => {
     await opened()
-    await userEvent.click(tabs()[1])
-    await waitFor(() => expect(cards()).toHaveLength(3))
+    await userEvent.click(tabs()[zone])
+    await waitFor(() => expect(cards()).toHaveLength(n))
+    await waitFor(() => expect(tabs()[zone]).toHaveAttribute('aria-selected', 'true'))
     await userEvent.click(screen.getByText('pull-down'))
     await waitFor(() => expect(cards()).toHaveLength(20))
     expect(tabs()[0]).toHaveAttribute('aria-selected', 'true')

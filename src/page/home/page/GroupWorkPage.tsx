@@ -193,7 +193,7 @@ export default function GroupWorkPage() {
   const showEmpty = cards.items.length === 0 && (cards.loaded || (zonesLoaded && zones.length === 0))
 
   return (
-    <Page title="拼团专区" scroll={false} background="#FFFFFF">
+    <Page title="拼团专区" scroll={false} background={Colors.white}>
       <EasyRefreshView
         onRefresh={_onRefresh}
         onLoad={cards.hasMore ? _onLoad : undefined}

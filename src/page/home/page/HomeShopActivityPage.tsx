@@ -1,3 +1,4 @@
+import { Colors } from '@/config/constants'
 import { EasyRefreshView } from '@/refresh/EasyRefreshView'
 import { usePagedList } from '@/refresh/usePagedList'
 import { Page } from '@/view/Page'
@@ -13,7 +14,7 @@ export default function HomeShopActivityPage() {
     decode: (answer) => requireList(OptimizationModel.fromJson(answer).data),
   })
   return (
-    <Page title="商城专区" scroll={false} background="#FFFFFF">
+    <Page title="商城专区" scroll={false} background={Colors.white}>
       <EasyRefreshView
         onRefresh={() => void list._onRefresh()}
         onLoad={list.hasMore ? list._onLoad : undefined}

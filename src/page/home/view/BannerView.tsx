@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile'
-import { asset } from '@/config/constants'
+import { asset, Colors } from '@/config/constants'
 import { screenWidth } from '@/utils/ScreenUtil'
 import type { HomeBannerModel } from '../model/HomeBannerModel'
 import { NetImage } from './NetImage'
@@ -46,7 +46,7 @@ export function BannerView({ list }: { list: HomeBannerModel[] }) {
                   width: 10,
                   height: 10,
                   borderRadius: '50%',
-                  background: i === current ? '#FFFFFF' : 'rgba(255, 255, 255, 0.55)',
+                  background: i === current ? Colors.white : 'rgba(255, 255, 255, 0.55)',
                 }}
               />
             ))}

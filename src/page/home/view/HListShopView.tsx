@@ -20,8 +20,8 @@ export function stripPages<T>(goods: readonly T[]): Array<Array<T | undefined>> 
 }
 
 const marks = new MineRectSwiperPaginationBuilder({
-  activeColor: '#663BF0',
-  color: '#EEEEEE',
+  activeColor: Colors.accent,
+  color: Colors.line,
   activeSize: { width: 30, height: 2.5 },
   size: { width: 15, height: 2.5 },
   space: 0,
