@@ -1,15 +1,10 @@
 import { expect, type Page } from '@playwright/test'
+import type { LoggedRequest } from '../fixture/controls.ts'
 
 export const SEED_TOKEN = 'fixture-token-13800138000'
 export const SEED_MOBILE = '13800138000'
 
-export interface LoggedRequest {
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string>
-  body: unknown
-}
+export type { LoggedRequest }
 
 export async function resetFixture(page: Page, scenario = 'default') {
   const res = await page.request.post('/__fixture/reset', { data: { scenario } })
