@@ -1,27 +1,19 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { controls } from '@fixture/controls'
-import { KEY_USER_TOKEN } from '@/config/constants'
-import { kv } from '@/platform/kv'
-import { PageStackHost, pageStack } from '@/router/pageStack'
-import { resetFixture, server } from '@/test/server'
+import { pageStack } from '@/router/pageStack'
+import { server } from '@/test/server'
+import { openPage, signedInStack } from '@/test/signedInStack'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import ClassifyPage from './ClassifyPage'
 
 vi.mock('@/page/cart/page/ShopDetailsPage', () => ({ default: ({ id }: { id: string }) => <div>goods {id}</div> }))
 
-beforeEach(async () => {
-  resetFixture()
-  localStorage.clear()
-  kv.resetForTest()
-  await kv.set(KEY_USER_TOKEN, 'fixture-token-13800138000')
-  pageStack.resetForTest()
-  render(<PageStackHost />)
-})
+beforeEach(signedInStack)
 
-const open = (element: React.ReactNode) => act(() => void pageStack.push(element, { animate: false }))
+const open = openPage
 const column = () => within(screen.getByRole('navigation', { name: '一级分类' }))
 const grid = () => within(screen.getByRole('region', { name: '二级分类' }))
 const answered = { count: 0 }

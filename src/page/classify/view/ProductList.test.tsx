@@ -1,26 +1,17 @@
-import { act, render, screen, waitFor } from '@testing-library/react'
+import { screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { controls } from '@fixture/controls'
-import { KEY_USER_TOKEN } from '@/config/constants'
-import { kv } from '@/platform/kv'
-import { PageStackHost, pageStack } from '@/router/pageStack'
-import { resetFixture, server } from '@/test/server'
+import { server } from '@/test/server'
+import { openPage, signedInStack } from '@/test/signedInStack'
 import ProductList from './ProductList'
 
 vi.mock('@/page/cart/page/ShopDetailsPage', () => ({ default: ({ id }: { id: string }) => <div>goods {id}</div> }))
 
-beforeEach(async () => {
-  resetFixture()
-  localStorage.clear()
-  kv.resetForTest()
-  await kv.set(KEY_USER_TOKEN, 'fixture-token-13800138000')
-  pageStack.resetForTest()
-  render(<PageStackHost />)
-})
+beforeEach(signedInStack)
 
-const open = (element: React.ReactNode) => act(() => void pageStack.push(element, { animate: false }))
+const open = openPage
 
 const goodsRequests = () =>
   controls.log.filter((r) => r.path.startsWith('/user/tGoods/getGoodsList/')).map((r) => r.path)

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { controls } from '@fixture/controls'
-import { KEY_HISTORY_RECORD, KEY_USER_TOKEN } from '@/config/constants'
+import { KEY_HISTORY_RECORD } from '@/config/constants'
 import { kv } from '@/platform/kv'
-import { PageStackHost, pageStack } from '@/router/pageStack'
-import { resetFixture, server } from '@/test/server'
+import { pageStack } from '@/router/pageStack'
+import { server } from '@/test/server'
+import { signedInStack } from '@/test/signedInStack'
 import SearchPage, { searchFilter } from './SearchPage'
 
 vi.mock('@/page/cart/page/ShopDetailsPage', () => ({ default: ({ id }: { id: string }) => <div>goods {id}</div> }))
@@ -18,14 +19,7 @@ const field = () => screen.getByRole('searchbox', { name: '搜索宝贝' })
 const resultNames = () => [...document.querySelectorAll('.qv-search-results li')].map((li) => li.textContent)
 const panel = (name: string) => screen.queryByRole('region', { name })
 
-beforeEach(async () => {
-  resetFixture()
-  localStorage.clear()
-  kv.resetForTest()
-  await kv.set(KEY_USER_TOKEN, 'fixture-token-13800138000')
-  pageStack.resetForTest()
-  render(<PageStackHost />)
-})
+beforeEach(signedInStack)
 
 async function open() {
   act(() => void pageStack.push(<SearchPage />, { animate: false }))
