@@ -18,6 +18,8 @@ const SECRET_KEYS = new Set([
   'cardNumber',
 ])
 
+export const isSecretKey = (key: string) => SECRET_KEYS.has(key)
+
 /** A copy without the secret keys, at any depth. */
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact)

@@ -1,12 +1,19 @@
 import { isFloat, isJsonObject, stringifyJson, type JsonObject, type JsonValue, type Num } from './json'
 import { numText } from './numtext'
+import { isSecretKey } from './debugLog'
 
 /** An answer whose values have the wrong JSON types; the page that asked changes nothing. */
 export class DecodeError extends Error {
   constructor(key: string, expected: string, got: unknown) {
-    super(`"${key}": expected ${expected}, got ${describe(got)}`)
+    // The value of a credential stays out of the message, which reaches the log.
+    super(`"${key}": expected ${expected}, got ${isSecretKey(key) ? kindOf(got) : describe(got)}`)
     this.name = 'DecodeError'
   }
+}
+
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'list'
+  return isFloat(value) ? 'number' : typeof value
 }
 
 function describe(value: unknown): string {

@@ -5,6 +5,7 @@ import { kv } from '@/platform/kv'
 import { server } from '@/test/server'
 import { HTTPMETHOD, Networktool, transportText } from './networktool'
 import { setDebugSink } from './debugLog'
+import { asObject, readText } from './decode'
 import axios, { AxiosError } from 'axios'
 
 const URL = 'http://api.test/user/demo'
@@ -186,6 +187,15 @@ describe('401', () => {
 })
 
 describe('debug log', () => {
+  it('an unreadable credential in an answer is logged without its value', async () => {
+    const lines: string[] = []
+    setDebugSink((l) => lines.push(l))
+    server.use(http.all(URL, () => HttpResponse.json({ code: 200, data: { token: 987654321, user: {} } })))
+    await Networktool.request(URL, (answer) => readText(asObject(answer.data), 'token'))
+    expect(lines.some((l) => l.includes('"token": expected text'))).toBe(true)
+    expect(lines.join('\n')).not.toContain('987654321')
+  })
+
   it('never holds the token, passwords, SMS codes or card numbers', async () => {
     const lines: string[] = []
     setDebugSink((l) => lines.push(l))
