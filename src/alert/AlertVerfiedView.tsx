@@ -124,7 +124,9 @@ export function AlertVerfiedView({ callback, title, type }: AlertVerfiedViewProp
             {address ? (
               <>
                 <span style={{ display: 'block' }}>
-                  <span style={EncodeUtil.TextStyles(16, Colors.text)}>{`${address.name ?? ''}  `}</span>
+                  <span style={{ ...EncodeUtil.TextStyles(16, Colors.text), whiteSpace: 'pre-wrap' }}>
+                    {`${address.name ?? ''}  `}
+                  </span>
                   <span style={EncodeUtil.TextStyles(16, Colors.lightGrey)}>{address.tel ?? ''}</span>
                 </span>
                 <span style={{ ...EncodeUtil.TextStyles(14, Colors.text), display: 'block', marginTop: w(4) }}>
