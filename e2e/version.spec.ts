@@ -86,3 +86,24 @@ test('elsewhere than Android an optional update opens its address outside', asyn
     await page.evaluate(() => (window as unknown as { __installCalls?: unknown[] }).__installCalls),
   ).toBeUndefined()
 })
+
+test('long release notes scroll inside the dialog and "升级" stays on screen', async ({ page }) => {
+  const content = Array.from({ length: 40 }, (_, i) => `第${i + 1}条：修复了一些已知问题并优化体验`).join(';')
+  await page.route('**/user/bAppVersion/getNewVersion/**', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 200,
+        msg: 'ok',
+        data: { id: 'v9', content, isForce: 1, versionNumber: 9, url: '/download/qorvia-1.0.9.apk' },
+      }),
+    }),
+  )
+  await openSignedIn(page)
+  const button = page.getByRole('dialog').getByRole('button', { name: '升级' })
+  await expect(button).toBeVisible()
+  const box = (await button.boundingBox())!
+  expect(box.y).toBeGreaterThan(0)
+  expect(box.y + box.height).toBeLessThanOrEqual(812)
+  await page.screenshot({ path: 'test-results/version-long-notes.png' })
+})

@@ -45,6 +45,7 @@ describe('closing rules', () => {
     'msg outside on, not closable': (log) =>
       Alert.showMsgDialog(true, '升级', () => log.push('callback'), false, '说明', '标题'),
     view: () => Alert.showViewDialog(<SelfClosing />),
+    'view, outside on': () => Alert.showViewDialog(<SelfClosing />, { barrierDimissble: true }),
     'bottom view': () => Alert.showBottomViewDialog(<SelfClosing />),
     'bottom view, outside off': () => Alert.showBottomViewDialog(<SelfClosing />, { outsideCloses: false }),
     'bottom view, back off': () => Alert.showBottomViewDialog(<SelfClosing />, { backCloses: false }),
@@ -68,6 +69,7 @@ describe('closing rules', () => {
     ['view', 'outside', true, []],
     ['view', 'back', false, []],
     ['view', '完成', false, []],
+    ['view, outside on', 'outside', false, []],
     ['bottom view', 'outside', false, []],
     ['bottom view', 'back', false, []],
     ['bottom view', '完成', false, []],

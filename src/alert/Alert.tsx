@@ -132,14 +132,20 @@ function MsgDialog(props: {
       width={`${screenWidth() - 2 * w(40)}px`}
     >
       <div className="qv-msg-dialog" role="dialog">
-        <div
-          className="qv-msg-title"
-          style={{ ...EncodeUtil.TextStyles(15, Colors.text, { fontWeight: 700 }), padding: `${w(15)}px ${w(15)}px 0` }}
-        >
-          {title}
-        </div>
-        <div className="qv-msg-body" style={{ ...EncodeUtil.TextStyles(15, Colors.text), padding: w(15) }}>
-          {message}
+        {/* Long notes scroll, so the button stays on screen (a forced update has no other way on). */}
+        <div className="qv-msg-scroll">
+          <div
+            className="qv-msg-title"
+            style={{
+              ...EncodeUtil.TextStyles(15, Colors.text, { fontWeight: 700 }),
+              padding: `${w(15)}px ${w(15)}px 0`,
+            }}
+          >
+            {title}
+          </div>
+          <div className="qv-msg-body" style={{ ...EncodeUtil.TextStyles(15, Colors.text), padding: w(15) }}>
+            {message}
+          </div>
         </div>
         <div className="qv-msg-divider" style={{ margin: `0 ${w(12)}px` }} />
         <button
@@ -256,9 +262,13 @@ export const Alert = {
     return open<T>(() => <BottomSheet outsideCloses={outsideCloses}>{child}</BottomSheet>, options.backCloses ?? true)
   },
 
-  /** A bare centred dialog; the back key or the view closes it, a tap outside does not. */
-  showViewDialog<T = unknown>(child: ReactNode): DialogHandle<T> {
-    return open<T>(() => <CenterDialog>{child}</CenterDialog>, true)
+  /** A bare centred dialog; the back key or the view closes it, a tap outside only with `barrierDimissble`. */
+  showViewDialog<T = unknown>(child: ReactNode, options: { barrierDimissble?: boolean } = {}): DialogHandle<T> {
+    const outsideCloses = options.barrierDimissble ?? false
+    return open<T>(
+      (close) => <CenterDialog onMaskClick={outsideCloses ? () => close() : undefined}>{child}</CenterDialog>,
+      true,
+    )
   },
 
   /**
