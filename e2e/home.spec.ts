@@ -131,3 +131,23 @@ test('a failed load-more says so, and the retry asks for the same page again', a
     `${FEATURED}/2/20`,
   ])
 })
+
+test('without banners, strips or zones the home tab and the zones still read as a shop', async ({ page }) => {
+  await resetFixture(page, 'home-empty')
+  await openSignedIn(page)
+  await expect(cards(page)).toHaveCount(20)
+  await expect(page.locator('.qv-banner-placeholder')).toBeVisible()
+  for (const title of ['特惠优选', '热门商品']) {
+    const strip = page.getByRole('region', { name: title })
+    await expect(strip.getByRole('heading', { name: title })).toBeVisible()
+    await expect(strip.locator('.qv-strip-goods')).toHaveCount(0)
+  }
+  await page.screenshot({ path: 'test-results/home-empty.png' })
+
+  await page.getByRole('button', { name: '拼团专区' }).click()
+  const zone = page.locator('.qv-page').last()
+  await expect(zone.getByText('敬请期待')).toBeVisible()
+  await expect(zone.getByRole('tab')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/home-group-no-zones.png' })
+  expect(await fixtureLog(page, ZONE_GOODS)).toEqual([])
+})
