@@ -46,6 +46,7 @@ export function setDebugSink(next: Sink) {
   sink = next
 }
 
-export function debugLog(line: string) {
-  if (isDevelopment) sink(line)
+/** A line, or a function that makes it: answers are turned into text only while logging is on. */
+export function debugLog(line: string | (() => string)) {
+  if (isDevelopment) sink(typeof line === 'function' ? line() : line)
 }

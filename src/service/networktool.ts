@@ -97,7 +97,8 @@ export const Networktool = {
   request(url: string, success?: (answer: JsonObject) => void, options: RequestOptions = {}): Promise<void> {
     const { params, method = HTTPMETHOD.POST, fail, finaly } = options
     debugLog(
-      `api = ${url}, param = ${params === undefined ? 'null' : redactedText(params)}, method:HTTPMETHOD.${method}`,
+      () =>
+        `api = ${url}, param = ${params === undefined ? 'null' : redactedText(params)}, method:HTTPMETHOD.${method}`,
     )
     return (async () => {
       const token = await storedToken()
@@ -132,7 +133,7 @@ export const Networktool = {
         if (fail) guard('fail', () => fail(otherStatusText(response)))
         return
       }
-      debugLog(`jsondata =====> ${redactedText(answer)}`)
+      debugLog(() => `jsondata =====> ${redactedText(answer)}`)
       if (answer.code === 200) {
         if (success) guard('success', () => success(answer))
       } else if (fail) {
@@ -185,7 +186,7 @@ export const Networktool = {
         guard('fail', () => fail(NETWORK_ERROR))
         return
       }
-      debugLog(redactedText(answer))
+      debugLog(() => redactedText(answer))
       if (answer.code !== 200) {
         guard('fail', () => fail(messageOf(answer) ?? NETWORK_ERROR))
         return
