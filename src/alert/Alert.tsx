@@ -3,7 +3,7 @@ import { CenterPopup, Popup } from 'antd-mobile'
 import { Colors } from '@/config/constants'
 import { pageStack, useClosePage, type StackEntry } from '@/router/pageStack'
 import { EncodeUtil } from '@/utils/EncodeUtil'
-import { screenWidth, sp, w } from '@/utils/ScreenUtil'
+import { screenWidth, w } from '@/utils/ScreenUtil'
 import { Overlay } from './overlay'
 import { useKeyboardInset } from './useKeyboardInset'
 
@@ -219,8 +219,7 @@ function ConfirmDialog({
 
 function ActionSheet({ items, onTap }: { items: string[]; onTap?: (index: number) => void }) {
   const close = useClosePage()
-  // Whole-pixel rows, so the hairlines between them land on a device pixel and stay visible.
-  const row = { ...EncodeUtil.TextStyles(16, Colors.text), lineHeight: `${Math.round(sp(16) * 1.3)}px`, padding: w(10) }
+  const row = { ...EncodeUtil.TextStyles(16, Colors.text), padding: w(10) }
   return (
     <BottomSheet outsideCloses>
       <div className="qv-action-sheet" style={{ padding: `0 ${w(25)}px` }}>
