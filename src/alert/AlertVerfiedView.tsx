@@ -12,6 +12,7 @@ import { BottomButton } from '@/view/BottomButton'
 import { sp, w } from '@/utils/ScreenUtil'
 import { Overlay } from './overlay'
 import { PasswordField } from './PasswordField'
+import { useMounted } from '@/utils/useMounted'
 
 const MyAddressPage = lazy(() => import('@/page/mine/page/MyAddressPage'))
 
@@ -33,17 +34,10 @@ export function AlertVerfiedView({ callback, title, type }: AlertVerfiedViewProp
   const [address, setAddress] = useState<AddressList | undefined>()
   const [busy, setBusy] = useState(false)
   const busyRef = useRef(false)
-  const mounted = useRef(true)
+  const mounted = useMounted()
   const picked = useRef(false)
   const choosing = useRef(false)
   const addressId = address?.id ?? ''
-
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
 
   useEffect(() => {
     if (!type) return
@@ -61,7 +55,7 @@ export function AlertVerfiedView({ callback, title, type }: AlertVerfiedViewProp
         },
       },
     )
-  }, [type])
+  }, [type, mounted])
 
   const chooseAddress = async () => {
     if (choosing.current) return

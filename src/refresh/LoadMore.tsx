@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { InfiniteScroll } from 'antd-mobile'
 import { useIsPageOnTop } from '@/router/pageStack'
+import { useMounted } from '@/utils/useMounted'
 
 /** What the foot of a list is showing. `done` lasts a moment after a load ended. */
 export type FooterState = 'idle' | 'loading' | 'done' | 'failed' | 'noMore'
@@ -21,7 +22,7 @@ export function LoadMore({ load, hasMore, render, refreshCount = 0 }: LoadMorePr
   // A page under the top page stays laid out (only hidden), so it must not keep loading.
   const onTop = useIsPageOnTop()
   const [phase, setPhase] = useState<'idle' | 'loading' | 'done'>('idle')
-  const mounted = useRef(true)
+  const mounted = useMounted()
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined)
   const failed = useRef(false)
   // InfiniteScroll keeps its failure until a retry; a fresh one is the only way to clear it.
@@ -35,13 +36,7 @@ export function LoadMore({ load, hasMore, render, refreshCount = 0 }: LoadMorePr
     }
   }
 
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-      clearTimeout(timer.current)
-    }
-  }, [])
+  useEffect(() => () => clearTimeout(timer.current), [])
 
   const loadMore = async () => {
     clearTimeout(timer.current)

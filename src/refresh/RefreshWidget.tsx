@@ -1,9 +1,10 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import { useState, type CSSProperties, type ReactNode } from 'react'
 import { PullToRefresh, SpinLoading } from 'antd-mobile'
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh'
 import { Colors } from '@/config/constants'
 import { isThenable, LoadMore, type FooterState } from './LoadMore'
 import { useLoadState, type RefreshController } from './RefreshController'
+import { useMounted } from '@/utils/useMounted'
 
 export interface RefreshWidgetProps {
   /** Owned by the page; the page ends the refresh and load states through it. */
@@ -139,15 +140,4 @@ export function RefreshWidget({
       </PullToRefresh>
     </div>
   )
-}
-
-function useMounted() {
-  const [ref] = useState(() => ({ current: true }))
-  useEffect(() => {
-    ref.current = true
-    return () => {
-      ref.current = false
-    }
-  }, [ref])
-  return ref
 }

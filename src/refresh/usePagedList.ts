@@ -3,6 +3,7 @@ import { Overlay } from '@/alert/overlay'
 import { PAGE_SIZE } from '@/config/constants'
 import { HTTPMETHOD, Networktool, type Params } from '@/service/networktool'
 import type { JsonObject } from '@/service/json'
+import { useMounted } from '@/utils/useMounted'
 
 export interface PagedListOptions<T> {
   /** The full address of a page: the filter, the page number and the page size are its last segments. */
@@ -57,32 +58,28 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageRef = useRef(0)
   const loadingMore = useRef<Promise<void> | null>(null)
   const refreshRun = useRef<Promise<void> | null>(null)
-  const mounted = useRef(true)
+  const mounted = useMounted()
 
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
-
-  const fetchPage = useCallback((pageNo: number, gen: number): Promise<{ ok: boolean; records?: T[] }> => {
-    const o = opts.current
-    let outcome: { ok: boolean; records?: T[] } = { ok: false }
-    return Networktool.request(
-      o.url(pageNo),
-      (answer) => {
-        outcome = { ok: true, records: o.decode(answer) ?? [] }
-      },
-      {
-        method: o.method ?? HTTPMETHOD.GET,
-        params: o.params,
-        fail: (message) => {
-          if (mounted.current && gen === generation.current) (o.onError ?? Overlay.showError)(message)
+  const fetchPage = useCallback(
+    (pageNo: number, gen: number): Promise<{ ok: boolean; records?: T[] }> => {
+      const o = opts.current
+      let outcome: { ok: boolean; records?: T[] } = { ok: false }
+      return Networktool.request(
+        o.url(pageNo),
+        (answer) => {
+          outcome = { ok: true, records: o.decode(answer) ?? [] }
         },
-      },
-    ).then(() => outcome)
-  }, [])
+        {
+          method: o.method ?? HTTPMETHOD.GET,
+          params: o.params,
+          fail: (message) => {
+            if (mounted.current && gen === generation.current) (o.onError ?? Overlay.showError)(message)
+          },
+        },
+      ).then(() => outcome)
+    },
+    [mounted],
+  )
 
   const ends = (records: T[]) => {
     const o = opts.current

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Overlay } from '@/alert/overlay'
 import { Colors } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
@@ -10,16 +10,16 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { h, w } from '@/utils/ScreenUtil'
 import { Page } from '@/view/Page'
 import { ClassifyData, ClassifyModelModel, type TshopGoodsTypeTreeList } from './model/ClassifyModelModel'
+import { useMounted } from '@/utils/useMounted'
 
 /** The categories tab: first-level categories on the left, the chosen one's sub-categories as a grid. */
 export default function ClassifyPage() {
   const [firstLevel, setFirstLevel] = useState<ClassifyData[]>([])
   const [secondLevel, setSecondLevel] = useState<TshopGoodsTypeTreeList[]>([])
   const [selectedIndex, setSelectedIndex] = useState(0)
-  const mounted = useRef(true)
+  const mounted = useMounted()
 
   useEffect(() => {
-    mounted.current = true
     const _request = () =>
       Networktool.request(
         `${serverUrl()}/user/tGoodsTypeTree/getCategory`,
@@ -33,10 +33,7 @@ export default function ClassifyPage() {
         { method: HTTPMETHOD.GET, fail: (message) => mounted.current && Overlay.showError(message) },
       )
     void _request()
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  }, [mounted])
 
   const select = (index: number) => {
     setSelectedIndex(index)

@@ -19,6 +19,7 @@ import { HListShopView } from '../view/HListShopView'
 import { SeparatorBar } from '../view/SeparatorBar'
 import { failWhileOpen, requestStrip, requireList } from './homeLists'
 import { NetImage } from '../view/NetImage'
+import { useMounted } from '@/utils/useMounted'
 
 /** A group-buy zone as the zone answer holds it. */
 interface Zone {
@@ -98,7 +99,7 @@ function shopList(record: FastGroupRecords, index: number) {
 
 /** The group-buy area: the preferential strip, the zone tabs and the selected zone's goods. */
 export default function GroupWorkPage() {
-  const mounted = useRef(true)
+  const mounted = useMounted()
   const [preferential, setPreferential] = useState<PreferentialData[]>([])
   const [zones, setZones] = useState<Zone[]>([])
   const [zonesLoaded, setZonesLoaded] = useState(false)
@@ -140,17 +141,13 @@ export default function GroupWorkPage() {
       setZonesLoaded(true)
       return received
     })
-  }, [])
+  }, [mounted])
 
   useEffect(() => {
-    mounted.current = true
     const tapsAtSend = taps.current
     void _request().then((list) => {
       if (list && list.length > 0 && taps.current === tapsAtSend) select(0, list[0].id, true)
     })
-    return () => {
-      mounted.current = false
-    }
   }, [_request, select])
 
   const { _onRefresh: refreshCards, _onLoad: loadCards } = cards

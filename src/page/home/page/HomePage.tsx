@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react'
+import { useCallback, useLayoutEffect, useState } from 'react'
 import { asset, Colors } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
 import { EasyRefreshView } from '@/refresh/EasyRefreshView'
@@ -17,6 +17,7 @@ import { HomeShopGrid } from '../view/HomeShopGrid'
 import { SectionTitle } from '../view/SectionTitle'
 import { SeparatorBar } from '../view/SeparatorBar'
 import { failWhileOpen, featuredUrl, requestStrip, requireList } from './homeLists'
+import { useMounted } from '@/utils/useMounted'
 
 /** The search header: a purple band under the status bar with the search box and the message icon. */
 function _serchView() {
@@ -73,7 +74,7 @@ function _serchView() {
 
 /** The home tab: search header, banners and entries, two goods strips and the paged featured grid. */
 export default function HomePage() {
-  const mounted = useRef(true)
+  const mounted = useMounted()
   const [banners, setBanners] = useState<HomeBannerModel[]>([])
   const [preferential, setPreferential] = useState<PreferentialData[]>([])
   const [hot, setHot] = useState<PreferentialData[]>([])
@@ -97,18 +98,14 @@ export default function HomePage() {
       },
       { method: HTTPMETHOD.GET, fail: failWhileOpen(mounted) },
     )
-  }, [])
+  }, [mounted])
 
   const { _onRefresh: refreshFeatured, _onLoad: loadFeatured } = featured
 
   // Sent before the first paint: the first goods card is what the user waits for.
   useLayoutEffect(() => {
-    mounted.current = true
     void refreshFeatured()
     requestSides()
-    return () => {
-      mounted.current = false
-    }
   }, [refreshFeatured, requestSides])
   const _onRefresh = useCallback(() => {
     void refreshFeatured()

@@ -12,6 +12,7 @@ import { HTTPMETHOD, Networktool } from '@/service/networktool'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { h, screenWidth, w } from '@/utils/ScreenUtil'
+import { useMounted } from '@/utils/useMounted'
 
 const ShopDetailsPage = lazy(() => import('@/page/cart/page/ShopDetailsPage'))
 
@@ -32,7 +33,7 @@ export default function SearchPage() {
   const [history, setHistory] = useState<string[]>([])
   const [hotWords, setHotWords] = useState<string[]>([])
   const [results, setResults] = useState<PreferentialData[]>([])
-  const mounted = useRef(true)
+  const mounted = useMounted()
   const committed = useRef('')
   const composing = useRef(false)
   const latestSearch = useRef(0)
@@ -57,7 +58,6 @@ export default function SearchPage() {
   }
 
   useEffect(() => {
-    mounted.current = true
     void Networktool.request(
       `${serverUrl()}/user/tGoods/getHotSearchRecommendation`,
       (answer) => {
@@ -68,9 +68,8 @@ export default function SearchPage() {
       { method: HTTPMETHOD.GET, fail: (message) => mounted.current && Overlay.showError(message) },
     )
     void getHis()
-    return () => {
-      mounted.current = false
-    }
+    // Once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
   const search = (keyword: string) => {

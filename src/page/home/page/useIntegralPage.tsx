@@ -11,6 +11,7 @@ import { asObject } from '@/service/decode'
 import type { JsonObject, Num } from '@/service/json'
 import { HTTPMETHOD, Networktool } from '@/service/networktool'
 import { Tool } from '@/utils/Tool'
+import { useMounted } from '@/utils/useMounted'
 
 export interface IntegralPageConfig<B> {
   balancePath: string
@@ -38,20 +39,13 @@ export interface IntegralPage<B> {
 export function useIntegralPage<B>(config: IntegralPageConfig<B>): IntegralPage<B> {
   const cfg = useRef(config)
   cfg.current = config
-  const mounted = useRef(true)
+  const mounted = useMounted()
   const [balance, setBalance] = useState<B>()
   const [spent, setSpent] = useState(0)
   const balanceRef = useRef<B | undefined>(undefined)
   const issued = useRef(0)
   const applied = useRef(0)
   const busy = useRef(false)
-
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
 
   const records = usePagedList<AssetsRecordData>({
     url: (page) => `${serverUrl()}${cfg.current.recordsPath}/${page}/${PAGE_SIZE}`,
@@ -77,7 +71,7 @@ export function useIntegralPage<B>(config: IntegralPageConfig<B>): IntegralPage<
         },
       },
     )
-  }, [])
+  }, [mounted])
 
   useEffect(() => {
     loadBalance()
@@ -115,7 +109,7 @@ export function useIntegralPage<B>(config: IntegralPageConfig<B>): IntegralPage<
         },
       )
     },
-    [_onRefresh],
+    [_onRefresh, mounted],
   )
 
   const onAction = useCallback(() => {
@@ -142,7 +136,7 @@ export function useIntegralPage<B>(config: IntegralPageConfig<B>): IntegralPage<
         busy.current = false
       }
     })()
-  }, [submit])
+  }, [submit, mounted])
 
   return { balance, records, _onRefresh, _onLoad, onAction, spent }
 }

@@ -1,16 +1,9 @@
 import { useState } from 'react'
 import { Overlay } from '@/alert/overlay'
 import { useClosePage } from '@/router/pageStack'
-import {
-  BackArrow,
-  Headline,
-  LoginButton,
-  LoginScreen,
-  PhoneCodeFields,
-  useMounted,
-  useSinglePush,
-} from '../view/LoginParts'
+import { BackArrow, Headline, LoginButton, LoginScreen, PhoneCodeFields, useSinglePush } from '../view/LoginParts'
 import ResetPwdPage from './ResetPwdPage'
+import { useMounted } from '@/utils/useMounted'
 
 /** Password recovery, step 1: the number and the SMS code; the code is checked with step 2. */
 export default function ForgetPwdPage() {

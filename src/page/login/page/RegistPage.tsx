@@ -4,16 +4,9 @@ import { Overlay } from '@/alert/overlay'
 import { Networktool } from '@/service/networktool'
 import { Tool } from '@/utils/Tool'
 import { NormalTextfield } from '@/view/NormalTextfield'
-import {
-  BackArrow,
-  FieldDivider,
-  Headline,
-  LoginButton,
-  LoginScreen,
-  PhoneCodeFields,
-  useMounted,
-} from '../view/LoginParts'
+import { BackArrow, FieldDivider, Headline, LoginButton, LoginScreen, PhoneCodeFields } from '../view/LoginParts'
 import { _signInRequest } from './signIn'
+import { useMounted } from '@/utils/useMounted'
 
 /** A press within this window of the last accepted one sends nothing and starts the window again. */
 const RESUBMIT_WINDOW_MS = 2000

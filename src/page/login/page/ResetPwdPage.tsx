@@ -6,7 +6,8 @@ import { useClosePage } from '@/router/pageStack'
 import { Networktool } from '@/service/networktool'
 import { Tool } from '@/utils/Tool'
 import { NormalTextfield } from '@/view/NormalTextfield'
-import { BackArrow, FieldDivider, Headline, LoginButton, LoginScreen, useMounted } from '../view/LoginParts'
+import { BackArrow, FieldDivider, Headline, LoginButton, LoginScreen } from '../view/LoginParts'
+import { useMounted } from '@/utils/useMounted'
 
 export interface ResetPwdArgs {
   phone: string

@@ -11,7 +11,7 @@ import type { JsonObject } from '@/service/json'
 import { Networktool } from '@/service/networktool'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { LoginModel } from '../model/LoginModel'
-import { useMounted } from '../view/LoginParts'
+import { useMounted } from '@/utils/useMounted'
 
 const IndexPage = lazy(() => import('@/page/index_page/IndexPage'))
 

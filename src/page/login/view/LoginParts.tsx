@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useRef, type ReactNode } from 'react'
 import { asset, Colors } from '@/config/constants'
 import { useClosePage } from '@/router/pageStack'
 import { debugLog } from '@/service/debugLog'
@@ -141,16 +141,4 @@ export function useSinglePush() {
       open.current = false
     })
   }
-}
-
-/** Whether the page is still open; answers that come later change nothing. */
-export function useMounted() {
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
-  return mounted
 }
