@@ -3,19 +3,28 @@ import './alert.css'
 
 const SHORT = 2000
 
+/** Counts displays, so a guard can take away its own loading display and nothing shown after it. */
+let shownSeq = 0
+const show = (config: Parameters<typeof Toast.show>[0]) => {
+  shownSeq += 1
+  Toast.show(config)
+  return shownSeq
+}
+
 /**
  * The one global overlay. One display at a time, a new one replaces the shown one, and it never
  * blocks touches. Loading and progress stay until replaced or dismissed; the others vanish after 2 s.
  */
 export const Overlay = {
-  showLoading(text = 'Loading...') {
-    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: true })
+  /** Answers a handle for `dismissIfShown`. */
+  showLoading(text = 'Loading...'): number {
+    return show({ icon: 'loading', content: text, duration: 0, maskClickable: true })
   },
   /** fraction 0..1 of the work done with a status line; without a fraction the bar only runs. */
   showProgress(fraction: number | undefined, status: string) {
     const known = fraction !== undefined && Number.isFinite(fraction)
     const percent = known ? Math.max(0, Math.min(1, fraction)) * 100 : 0
-    Toast.show({
+    show({
       content: (
         <div
           className="qv-progress"
@@ -34,18 +43,23 @@ export const Overlay = {
     })
   },
   showSuccess(text: string) {
-    Toast.show({ icon: 'success', content: text, duration: SHORT, maskClickable: true })
+    show({ icon: 'success', content: text, duration: SHORT, maskClickable: true })
   },
   showError(text: string) {
-    Toast.show({ icon: 'fail', content: text, duration: SHORT, maskClickable: true })
+    show({ icon: 'fail', content: text, duration: SHORT, maskClickable: true })
   },
   showInfo(text: string) {
-    Toast.show({ content: <span className="qv-info">{text}</span>, duration: SHORT, maskClickable: true })
+    show({ content: <span className="qv-info">{text}</span>, duration: SHORT, maskClickable: true })
   },
   showToast(text: string) {
-    Toast.show({ content: text, duration: SHORT, maskClickable: true })
+    show({ content: text, duration: SHORT, maskClickable: true })
   },
   dismiss() {
+    shownSeq += 1
     Toast.clear()
+  },
+  /** Takes the display away only while it is still the one shown. */
+  dismissIfShown(handle: number) {
+    if (handle === shownSeq) Overlay.dismiss()
   },
 }

@@ -15,6 +15,9 @@ export enum HTTPMETHOD {
 
 export type Params = Record<string, unknown>
 
+/** The outcome of one request, for callers that await it. */
+export type Outcome = { ok: true; answer: JsonObject } | { ok: false; message: string }
+
 export interface RequestOptions {
   params?: Params
   method?: HTTPMETHOD
@@ -142,6 +145,23 @@ export const Networktool = {
       }
       if (answer.code === 401) clearStoreAfter401(token)
     })()
+  },
+
+  /** One JSON request awaited as its outcome (POST unless a method is given); never rejects. */
+  ask(url: string, options: { params?: Params; method?: HTTPMETHOD } = {}): Promise<Outcome> {
+    let outcome: Outcome = { ok: false, message: '' }
+    return Networktool.request(
+      url,
+      (answer) => {
+        outcome = { ok: true, answer }
+      },
+      {
+        ...options,
+        fail: (message) => {
+          outcome = { ok: false, message }
+        },
+      },
+    ).then(() => outcome)
   },
 
   /** Uploads one picture as the multipart part "files"; an answer "code" other than 200 is a failure. */

@@ -2,6 +2,8 @@ import '@testing-library/jest-dom/vitest'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { cleanup, configure } from '@testing-library/react'
 import { server } from './server'
+import { appRoutes } from '@/page/appRoutes'
+import { NavigatorUtil } from '@/utils/NavigatorUtil'
 
 // Many jsdom workers run at once; give async queries room on a loaded machine.
 configure({ asyncUtilTimeout: 5000 })
@@ -44,6 +46,8 @@ Element.prototype.scrollTo = () => undefined
 Element.prototype.setPointerCapture ??= () => undefined
 Element.prototype.releasePointerCapture ??= () => undefined
 Element.prototype.hasPointerCapture ??= () => false
+
+NavigatorUtil.setRoutes(appRoutes)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {

@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react'
 import { pageStack, type StackEntry } from '@/router/pageStack'
-import { routes } from '@/router/routes'
+
+export type NamedRoutes = Record<string, (args?: Record<string, unknown>) => ReactNode>
+
+let routes: NamedRoutes = {}
 
 /** How a page opens another. */
 export const NavigatorUtil = {
+  /** The app's named routes, handed in once at start. */
+  setRoutes(table: NamedRoutes) {
+    routes = table
+  },
   /** Pushes a page in the slide-in transition; the promise gives the result the page closes with. */
   pushPage<T = Record<string, unknown>>(page: ReactNode): Promise<T | undefined> {
     return pageStack.push<T>(page).result

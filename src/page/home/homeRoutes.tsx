@@ -1,24 +1,29 @@
 import { lazy } from 'react'
+import type { HomeNoticeModel } from '@/page/cart/model/HomeNoticeModel'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
 
-// Loaded on first use, so the home tab stays light.
-const ShopDetailsPage = lazy(() => import('@/page/cart/page/ShopDetailsPage'))
-const HomeNoticePage = lazy(() => import('@/page/cart/page/HomeNoticePage'))
-const SearchPage = lazy(() => import('@/page/home/page/SearchPage'))
-const IntegralExchangePage = lazy(() => import('@/page/home/page/IntegralExchangePage'))
-const GroupWorkPage = lazy(() => import('@/page/home/page/GroupWorkPage'))
-const HomeShopActivityPage = lazy(() => import('@/page/home/page/HomeShopActivityPage'))
+// Every page of the home area is declared here, once, and loaded on first use.
+
+const HomePage = lazy(() => import('./page/HomePage'))
+const SearchPage = lazy(() => import('./page/SearchPage'))
+const IntegralExchangePage = lazy(() => import('./page/IntegralExchangePage'))
+const GroupWorkPage = lazy(() => import('./page/GroupWorkPage'))
+const HomeShopActivityPage = lazy(() => import('./page/HomeShopActivityPage'))
+const WebViewPage = lazy(() => import('./page/WebViewPage'))
+const NoticeDetailPage = lazy(() => import('./page/NoticeDetailPage'))
 
 /** The pages the home area opens; none awaits a result. */
 export const HomeRoutes = {
-  /** The goods page for a goods id exactly as the server sent it; a record without an id opens nothing. */
-  goods(id: string | undefined) {
-    if (id === undefined || id === '') return
-    void NavigatorUtil.pushPage(<ShopDetailsPage id={id} />)
-  },
+  /** The first tab of the frame, made anew each time it is chosen. */
+  tab: () => <HomePage />,
+  /** Fetches the home tab's code ahead of its first render. */
+  preload: () => void import('./page/HomePage'),
   search: () => void NavigatorUtil.pushPage(<SearchPage />),
-  notices: () => void NavigatorUtil.pushPage(<HomeNoticePage />),
   integral: () => void NavigatorUtil.pushPage(<IntegralExchangePage />),
   groupWork: () => void NavigatorUtil.pushPage(<GroupWorkPage />),
   mall: () => void NavigatorUtil.pushPage(<HomeShopActivityPage />),
+  /** The customer-service page for the signed-in user. */
+  customerService: () => void NavigatorUtil.pushPage(<WebViewPage />),
+  /** "公告详细" of one notice. */
+  noticeDetail: (model: HomeNoticeModel) => void NavigatorUtil.pushPage(<NoticeDetailPage arguments={{ model }} />),
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react'
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react'
 import { asset, Colors } from '@/config/constants'
 import { CurrentIndexProvide, useCurrentIndex } from '@/provider/CurrentIndexProvide'
 import { UserModel } from '@/provider/UserModel'
@@ -7,10 +7,10 @@ import { useDoubleBackExit } from '@/router/useDoubleBackExit'
 import { h, initScreen, sp, w } from '@/utils/ScreenUtil'
 import { _requestVersion } from './versionCheck'
 
-const HomePage = lazy(() => import('@/page/home/page/HomePage'))
-const ClassifyPage = lazy(() => import('@/page/classify/ClassifyPage'))
-const CartPage = lazy(() => import('@/page/cart/page/CartPage'))
-const MinePage = lazy(() => import('@/page/mine/page/MinePage'))
+import { HomeRoutes } from '@/page/home/homeRoutes'
+import { ClassifyRoutes } from '@/page/classify/classifyRoutes'
+import { CartRoutes } from '@/page/cart/cartRoutes'
+import { MineRoutes } from '@/page/mine/mineRoutes'
 
 interface Tab {
   label: string
@@ -20,10 +20,10 @@ interface Tab {
 }
 
 const TABS: Tab[] = [
-  { label: '首页', icon: 'biaoqianlan_shouye', selectedIcon: 'biaoqianlan_shouye_xz', page: () => <HomePage /> },
-  { label: '分类', icon: 'biaoqianlan_fenlei', selectedIcon: 'biaoqianlan_fenlei_xz', page: () => <ClassifyPage /> },
-  { label: '购物车', icon: 'biaoqianlan_gouwuche', selectedIcon: 'biaoqianlan_gouwuche_xz', page: () => <CartPage /> },
-  { label: '我的', icon: 'biaoqinalan_wode', selectedIcon: 'biaoqinalan_wode_xz', page: () => <MinePage /> },
+  { label: '首页', icon: 'biaoqianlan_shouye', selectedIcon: 'biaoqianlan_shouye_xz', page: HomeRoutes.tab },
+  { label: '分类', icon: 'biaoqianlan_fenlei', selectedIcon: 'biaoqianlan_fenlei_xz', page: ClassifyRoutes.tab },
+  { label: '购物车', icon: 'biaoqianlan_gouwuche', selectedIcon: 'biaoqianlan_gouwuche_xz', page: CartRoutes.tab },
+  { label: '我的', icon: 'biaoqinalan_wode', selectedIcon: 'biaoqinalan_wode_xz', page: MineRoutes.tab },
 ]
 
 /** The four-tab frame. Only the shown tab page exists: a tab is made anew each time it is chosen. */

@@ -1,11 +1,12 @@
-import { lazy, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { KEY_USER_TOKEN } from '@/config/constants'
 import { kv } from '@/platform/kv'
 import { setStatusBarDark } from '@/platform/device'
 import { initScreen } from '@/utils/ScreenUtil'
 
-const LoginPage = lazy(() => import('@/page/login/page/LoginPage'))
-const IndexPage = lazy(() => import('./IndexPage'))
+import { HomeRoutes } from '@/page/home/homeRoutes'
+import { LoginRoutes } from '@/page/login/loginRoutes'
+import { IndexRoutes } from './indexRoutes'
 
 /** Decides once at start, by the stored token, between the sign-in page and the tab frame. */
 export function MainPage() {
@@ -22,12 +23,12 @@ export function MainPage() {
   }, [])
 
   if (page === null) return <div className="qv-blank" />
-  return page === 'login' ? <LoginPage /> : <IndexPage />
+  return page === 'login' ? LoginRoutes.page() : IndexRoutes.frame()
 }
 
 async function _create(): Promise<'login' | 'index'> {
   if ((await kv.get(KEY_USER_TOKEN)) === null) return 'login'
   // The home tab's code is fetched beside the frame's rather than after it.
-  void import('@/page/home/page/HomePage')
+  HomeRoutes.preload()
   return 'index'
 }

@@ -1,5 +1,5 @@
 import { Colors } from '@/config/constants'
-import { NetImage } from '@/page/home/view/NetImage'
+import { NetImage } from '@/view/NetImage'
 import { jsonText } from '@/service/decode'
 import type { JsonObject } from '@/service/json'
 import { EncodeUtil } from '@/utils/EncodeUtil'

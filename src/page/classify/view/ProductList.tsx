@@ -1,16 +1,15 @@
-import { lazy, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { asset, Colors } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
 import { asObject, readObject } from '@/service/decode'
 import type { JsonObject } from '@/service/json'
 import { usePagedList } from '@/refresh/usePagedList'
 import { EncodeUtil } from '@/utils/EncodeUtil'
-import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { h, w } from '@/utils/ScreenUtil'
 import { Page } from '@/view/Page'
 import { HomeShopView } from './HomeShopView'
 
-const ShopDetailsPage = lazy(() => import('@/page/cart/page/ShopDetailsPage'))
+import { CartRoutes } from '@/page/cart/cartRoutes'
 
 /** The list shows the first page of at most this many goods. */
 const GOODS_PAGE_SIZE = 30
@@ -77,7 +76,7 @@ export default function ProductList({ arguments: args }: { arguments: Record<str
             key={`${typeof goods.id === 'string' ? goods.id : ''}-${i}`}
             data={goods}
             onClick={() => {
-              if (typeof goods.id === 'string') void NavigatorUtil.pushPage(<ShopDetailsPage id={goods.id} />)
+              if (typeof goods.id === 'string') CartRoutes.goods(goods.id)
             }}
           />
         ))}

@@ -14,12 +14,12 @@ import { NodataView } from '@/view/NodataView'
 import { FastGroupModel } from '../model/FastGroupModel'
 import type { FastGroupRecords } from '../model/FastGroupRecords'
 import type { PreferentialData } from '../model/PreferentialData'
-import { HomeRoutes } from '../homeRoutes'
 import { HListShopView } from '../view/HListShopView'
 import { SeparatorBar } from '../view/SeparatorBar'
 import { failWhileOpen, requestStrip, requireList } from './homeLists'
-import { NetImage } from '../view/NetImage'
+import { NetImage } from '@/view/NetImage'
 import { useMounted } from '@/utils/useMounted'
+import { CartRoutes } from '@/page/cart/cartRoutes'
 
 /** A group-buy zone as the zone answer holds it. */
 interface Zone {
@@ -51,7 +51,7 @@ function shopList(record: FastGroupRecords, index: number) {
       type="button"
       key={`${index}-${record.id ?? ''}`}
       className="qv-group-card"
-      onClick={() => HomeRoutes.goods(record.id)}
+      onClick={() => CartRoutes.goods(record.id)}
       style={{
         display: 'block',
         width: `calc(100% - ${w(30)}px)`,
@@ -198,7 +198,7 @@ export default function GroupWorkPage() {
         showInfo={cards.hasMore}
       >
         <div style={{ paddingTop: 15 }}>
-          <HListShopView list={preferential} title="特惠优选" onTap={(g) => HomeRoutes.goods(g.id)} />
+          <HListShopView list={preferential} title="特惠优选" onTap={(g) => CartRoutes.goods(g.id)} />
           <SeparatorBar />
           <div
             className="qv-zone-tabs"

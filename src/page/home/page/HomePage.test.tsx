@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { featuredGoods } from '@fixture/data/goods'
 import { answer, FakeEasyRefreshView, hold, refreshDriver, sent, signedIn, topPageProps } from '../testing/homeTestKit'
 import { HomeRoutes } from '../homeRoutes'
+import { CartRoutes } from '@/page/cart/cartRoutes'
 import HomePage from './HomePage'
 import HomeShopActivityPage from './HomeShopActivityPage'
 
@@ -93,14 +94,16 @@ describe('HomePage', () => {
   })
 
   it.each([
-    ['搜索商品', 'search'],
-    ['消息', 'notices'],
-    ['拼团专区', 'groupWork'],
-    ['商城专区', 'mall'],
-    ['积分兑换', 'integral'],
-    ['系统公告', 'notices'],
-  ] as const)('opens the page of "%s"', async (name, route) => {
-    const open = vi.spyOn(HomeRoutes, route).mockImplementation(() => undefined)
+    ['搜索商品', HomeRoutes, 'search'],
+    ['消息', CartRoutes, 'notices'],
+    ['拼团专区', HomeRoutes, 'groupWork'],
+    ['商城专区', HomeRoutes, 'mall'],
+    ['积分兑换', HomeRoutes, 'integral'],
+    ['系统公告', CartRoutes, 'notices'],
+  ] as const)('opens the page of "%s"', async (name, routes, route) => {
+    const open = vi
+      .spyOn(routes as unknown as Record<typeof route, () => void>, route)
+      .mockImplementation(() => undefined)
     render(<HomePage />)
     await userEvent.click(screen.getByRole('button', { name }))
     expect(open).toHaveBeenCalledTimes(1)

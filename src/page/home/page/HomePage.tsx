@@ -18,6 +18,7 @@ import { SectionTitle } from '../view/SectionTitle'
 import { SeparatorBar } from '../view/SeparatorBar'
 import { failWhileOpen, featuredUrl, requestStrip, requireList } from './homeLists'
 import { useMounted } from '@/utils/useMounted'
+import { CartRoutes } from '@/page/cart/cartRoutes'
 
 /** The search header: a purple band under the status bar with the search box and the message icon. */
 function _serchView() {
@@ -55,7 +56,7 @@ function _serchView() {
       <button
         type="button"
         aria-label="消息"
-        onClick={HomeRoutes.notices}
+        onClick={CartRoutes.notices}
         style={{
           height: h(30),
           marginLeft: w(12),
@@ -117,7 +118,7 @@ export default function HomePage() {
     return run
   }, [loadFeatured, requestSides])
 
-  const openGoods = (g: { id?: string }) => HomeRoutes.goods(g.id)
+  const openGoods = (g: { id?: string }) => CartRoutes.goods(g.id)
 
   return (
     <div className="qv-home" style={{ height: '100%', background: Colors.white }}>

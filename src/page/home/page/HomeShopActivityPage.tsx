@@ -3,9 +3,9 @@ import { EasyRefreshView } from '@/refresh/EasyRefreshView'
 import { usePagedList } from '@/refresh/usePagedList'
 import { Page } from '@/view/Page'
 import { OptimizationModel } from '../model/OptimizationModel'
-import { HomeRoutes } from '../homeRoutes'
 import { HomeShopGrid } from '../view/HomeShopGrid'
 import { featuredUrl, requireList } from './homeLists'
+import { CartRoutes } from '@/page/cart/cartRoutes'
 
 /** The mall area: the featured goods as a paged grid. An empty list shows an empty page. */
 export default function HomeShopActivityPage() {
@@ -21,7 +21,7 @@ export default function HomeShopActivityPage() {
         hasMore={list.hasMore}
         showInfo={list.hasMore}
       >
-        <HomeShopGrid goods={list.items} onTap={(g) => HomeRoutes.goods(g.id)} />
+        <HomeShopGrid goods={list.items} onTap={(g) => CartRoutes.goods(g.id)} />
       </EasyRefreshView>
     </Page>
   )

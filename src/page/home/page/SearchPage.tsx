@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState, type ChangeEvent, type CompositionEvent } from 'react'
+import { useEffect, useRef, useState, type ChangeEvent, type CompositionEvent } from 'react'
 import { Overlay } from '@/alert/overlay'
 import { asset, Colors, KEY_HISTORY_RECORD } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
@@ -10,11 +10,10 @@ import { debugLog } from '@/service/debugLog'
 import { readTextList } from '@/service/decode'
 import { HTTPMETHOD, Networktool } from '@/service/networktool'
 import { EncodeUtil } from '@/utils/EncodeUtil'
-import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { h, screenWidth, w } from '@/utils/ScreenUtil'
 import { useMounted } from '@/utils/useMounted'
 
-const ShopDetailsPage = lazy(() => import('@/page/cart/page/ShopDetailsPage'))
+import { CartRoutes } from '@/page/cart/cartRoutes'
 
 const SEARCH_PAGE_SIZE = 20
 
@@ -115,7 +114,7 @@ export default function SearchPage() {
   const openGoods = (goods: PreferentialData) => {
     if (goods.id === undefined) return
     if (text !== '') saveHis(text)
-    void NavigatorUtil.pushPage(<ShopDetailsPage id={goods.id} />)
+    CartRoutes.goods(goods.id)
   }
 
   return (

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Alert } from '@/alert/Alert'
-import { checkFundPassword } from '@/alert/fundPasswordGate'
+import { MineRoutes } from '@/page/mine/mineRoutes'
 import { Overlay } from '@/alert/overlay'
 import { PAGE_SIZE } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
-import { IntergralVerfiedView } from '@/page/cart/view/IntergralVerfiedView'
+import { IntergralVerfiedView } from '../view/IntergralVerfiedView'
 import { AssetsRecordModel, type AssetsRecordData } from '@/page/mine/model/AssetsRecordModel'
 import { usePagedList, type PagedList } from '@/refresh/usePagedList'
 import { asObject } from '@/service/decode'
@@ -118,7 +118,7 @@ export function useIntegralPage<B>(config: IntegralPageConfig<B>): IntegralPage<
     busy.current = true
     void (async () => {
       try {
-        if (!(await checkFundPassword()) || !mounted.current) return
+        if (!(await MineRoutes.checkFundPassword()) || !mounted.current) return
         const current = balanceRef.current
         if (current === undefined) return
         let posting: Promise<void> | undefined

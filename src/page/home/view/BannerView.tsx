@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile'
 import { asset, Colors } from '@/config/constants'
 import { screenWidth } from '@/utils/ScreenUtil'
 import type { HomeBannerModel } from '../model/HomeBannerModel'
-import { NetImage } from './NetImage'
+import { NetImage } from '@/view/NetImage'
 
 /** The home carousel; with no banners, the packaged banner picture. Banners have no tap. */
 export function BannerView({ list }: { list: HomeBannerModel[] }) {

@@ -6,7 +6,7 @@ import { h, screenWidth, w } from '@/utils/ScreenUtil'
 import type { PreferentialData } from '../model/PreferentialData'
 import { MineRectSwiperPaginationBuilder } from './MineRectSwiperPaginationBuilder'
 import { SectionTitle } from './SectionTitle'
-import { NetImage } from './NetImage'
+import { NetImage } from '@/view/NetImage'
 
 const PER_PAGE = 3
 

@@ -5,6 +5,7 @@ import type { HomeBannerModel } from '../model/HomeBannerModel'
 import { HomeRoutes } from '../homeRoutes'
 import { BannerView } from './BannerView'
 import { SeparatorBar } from './SeparatorBar'
+import { CartRoutes } from '@/page/cart/cartRoutes'
 
 /** One entry button: its icon above its label, tappable as a whole. */
 function _rowImages(icon: string, label: string, onTap: () => void) {
@@ -47,7 +48,7 @@ export function HomeHeadView({ list }: { list: HomeBannerModel[] }) {
         {cell}
         {_rowImages('home_icon_play', '积分兑换', HomeRoutes.integral)}
         {cell}
-        {_rowImages('icon_notice', '系统公告', HomeRoutes.notices)}
+        {_rowImages('icon_notice', '系统公告', CartRoutes.notices)}
       </nav>
       <SeparatorBar />
       <div style={{ height: 15 }} />

@@ -2,7 +2,7 @@ import { Colors } from '@/config/constants'
 import { numText } from '@/service/numtext'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import type { OptimizationData } from '../model/OptimizationData'
-import { NetImage } from './NetImage'
+import { NetImage } from '@/view/NetImage'
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 

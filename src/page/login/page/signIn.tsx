@@ -1,4 +1,4 @@
-import { lazy, useRef, type RefObject } from 'react'
+import { useRef, type RefObject } from 'react'
 import { KEY_USER_TOKEN } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
 import { Overlay } from '@/alert/overlay'
@@ -13,14 +13,14 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { LoginModel } from '../model/LoginModel'
 import { useMounted } from '@/utils/useMounted'
 
-const IndexPage = lazy(() => import('@/page/index_page/IndexPage'))
+import { IndexRoutes } from '@/page/index_page/indexRoutes'
 
 const UNREADABLE = '登录失败，请稍后重试'
 
 /** Selects the home tab and opens the frame over the sign-in pages. */
 export function _jumpToRoot() {
   CurrentIndexProvide.instance.changeIndex(0)
-  void NavigatorUtil.pushPage(<IndexPage />)
+  void NavigatorUtil.pushPage(IndexRoutes.frame())
 }
 
 /**

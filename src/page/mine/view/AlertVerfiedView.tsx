@@ -1,20 +1,17 @@
-import { lazy, useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { CloseOutline, RightOutline } from 'antd-mobile-icons'
 import { asset, Colors } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
-import { AddressModel } from '@/page/mine/model/AddressModel'
-import { AddressList } from '@/page/mine/model/AddressList'
+import { AddressModel } from '../model/AddressModel'
+import { AddressList } from '../model/AddressList'
 import { useClosePage } from '@/router/pageStack'
 import { HTTPMETHOD, Networktool } from '@/service/networktool'
 import { EncodeUtil } from '@/utils/EncodeUtil'
-import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { BottomButton } from '@/view/BottomButton'
 import { sp, w } from '@/utils/ScreenUtil'
-import { Overlay } from './overlay'
-import { PasswordField } from './PasswordField'
+import { Overlay } from '@/alert/overlay'
+import { PasswordField } from '@/alert/PasswordField'
 import { useMounted } from '@/utils/useMounted'
-
-const MyAddressPage = lazy(() => import('@/page/mine/page/MyAddressPage'))
 
 export interface AlertVerfiedViewProps {
   /**
@@ -25,10 +22,12 @@ export interface AlertVerfiedViewProps {
   title: string
   /** true: an address must be chosen; the row shows and the first address is loaded. */
   type: boolean
+  /** Opens the address list in choose mode; the opener hands it in (see `MineRoutes.fundPasswordSheet`). */
+  chooseAddress?: () => Promise<{ model?: unknown } | undefined>
 }
 
 /** The sheet that asks for the fund password and, where goods are sent, the delivery address. */
-export function AlertVerfiedView({ callback, title, type }: AlertVerfiedViewProps) {
+export function AlertVerfiedView({ callback, title, type, chooseAddress: openChooser }: AlertVerfiedViewProps) {
   const close = useClosePage()
   const [password, setPassword] = useState('')
   const [address, setAddress] = useState<AddressList | undefined>()
@@ -58,10 +57,10 @@ export function AlertVerfiedView({ callback, title, type }: AlertVerfiedViewProp
   }, [type, mounted])
 
   const chooseAddress = async () => {
-    if (choosing.current) return
+    if (choosing.current || !openChooser) return
     choosing.current = true
     try {
-      const result = await NavigatorUtil.pushPage<{ model?: unknown }>(<MyAddressPage type={2} />)
+      const result = await openChooser()
       const model = result?.model
       if (mounted.current && model instanceof AddressList) {
         picked.current = true

@@ -10,8 +10,8 @@ import { PageStackHost, pageStack } from '@/router/pageStack'
 import { controls } from '@fixture/controls'
 import { db, SEED_MOBILE, SEED_TOKEN } from '@fixture/db'
 import { resetFixture, server } from '@/test/server'
-import { checkFundPassword } from './fundPasswordGate'
-import { Overlay } from './overlay'
+import { MineRoutes } from './mineRoutes'
+import { Overlay } from '@/alert/overlay'
 
 const PATH = '*/user/uUser/getIsTxPassword'
 const answer = (body: Record<string, unknown>) => server.use(http.get(PATH, () => HttpResponse.json(body)))
@@ -31,7 +31,7 @@ const dialogShown = () => screen.queryByText('您还未设置交易密码') !== 
 
 describe('checkFundPassword', () => {
   it('opens for the seeded user, who has a fund password', async () => {
-    await expect(checkFundPassword()).resolves.toBe(true)
+    await expect(MineRoutes.checkFundPassword()).resolves.toBe(true)
     expect(dialogShown()).toBe(false)
   })
 
@@ -44,7 +44,7 @@ describe('checkFundPassword', () => {
     ['network down', () => server.use(http.get(PATH, () => HttpResponse.error())), false, false, '网络异常'],
   ])('%s: opens %s, offers to set it %s, error %s', async (_name, arrange, opens, offers, error) => {
     arrange()
-    await expect(checkFundPassword()).resolves.toBe(opens)
+    await expect(MineRoutes.checkFundPassword()).resolves.toBe(opens)
     await act(async () => undefined)
     expect(dialogShown()).toBe(offers)
     if (error) expect(await screen.findByText(error)).toBeInTheDocument()
@@ -53,7 +53,7 @@ describe('checkFundPassword', () => {
   it('"去设置" opens the fund-password page with the mobile signed in when the offer opened', async () => {
     answer({ code: 200, msg: 'ok', data: false })
     UserModel.instance.userInfoModel = UserInfoModel.fromJson({ mobile: '13900139000' })
-    await checkFundPassword()
+    await MineRoutes.checkFundPassword()
     await act(async () => undefined)
     UserModel.instance.userInfoModel = UserInfoModel.fromJson({ mobile: '13700137000' })
     await userEvent.click(screen.getByRole('button', { name: '去设置' }))
@@ -66,14 +66,14 @@ describe('checkFundPassword', () => {
   it('a second call while the first asks sends nothing and opens nothing; the next one asks again', async () => {
     db.users.find((u) => u.mobile === SEED_MOBILE)!.txPasswordMd5 = null
     const asked = () => controls.log.filter((r) => r.path === '/user/uUser/getIsTxPassword').length
-    const first = checkFundPassword()
-    await expect(checkFundPassword()).resolves.toBe(false)
+    const first = MineRoutes.checkFundPassword()
+    await expect(MineRoutes.checkFundPassword()).resolves.toBe(false)
     await expect(first).resolves.toBe(false)
     await act(async () => undefined)
     expect(asked()).toBe(1)
     expect(screen.getAllByText('您还未设置交易密码')).toHaveLength(1)
     await userEvent.click(screen.getByRole('button', { name: '取消' }))
-    await checkFundPassword()
+    await MineRoutes.checkFundPassword()
     expect(asked()).toBe(2)
   })
 })

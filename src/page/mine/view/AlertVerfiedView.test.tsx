@@ -9,9 +9,8 @@ import { PageStackHost, pageStack } from '@/router/pageStack'
 import { controls } from '@fixture/controls'
 import { db, SEED_TOKEN } from '@fixture/db'
 import { resetFixture, server } from '@/test/server'
-import { Alert } from './Alert'
-import { AlertVerfiedView } from './AlertVerfiedView'
-import { Overlay } from './overlay'
+import { Overlay } from '@/alert/overlay'
+import { MineRoutes } from '../mineRoutes'
 
 const addressAsked = () => controls.log.filter((r) => r.path === '/user/uUserDeliveryAddress/getAddress').length
 
@@ -21,12 +20,9 @@ async function openSheet(
   token = SEED_TOKEN,
 ) {
   await kv.set(KEY_USER_TOKEN, token)
-  act(
-    () =>
-      void Alert.showBottomViewDialog(
-        <AlertVerfiedView title={type ? '提货' : '支付'} type={type} callback={callback} />,
-      ),
-  )
+  act(() => void MineRoutes.fundPasswordSheet({ title: type ? '提货' : '支付', type, callback }))
+  // The sheet's code arrives on first use.
+  await screen.findByPlaceholderText('请输入资金密码')
   return callback
 }
 

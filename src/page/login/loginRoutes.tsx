@@ -1,0 +1,10 @@
+import { lazy } from 'react'
+
+// The sign-in pages other areas open; the sign-in pages open each other directly.
+
+const LoginPage = lazy(() => import('./page/LoginPage'))
+
+export const LoginRoutes = {
+  /** The SMS-code sign-in page, the root of a signed-out app. */
+  page: () => <LoginPage />,
+}

@@ -1,0 +1,31 @@
+import { serverUrl } from '@/config/settings'
+
+// The account area's endpoints: one block per part of the area, each a path builder per request
+// (every path segment built from data goes through `encodeURIComponent`), next to the decoder it is
+// read with. Pages, hooks and tests use these instead of writing paths.
+
+const api = (path: string) => `${serverUrl()}${path}`
+const seg = (value: string | number) => encodeURIComponent(String(value))
+
+export const AddressApi = {
+  list: () => api('/user/uUserDeliveryAddress/getAddress'),
+}
+
+export const AccountApi = {
+  user: () => api('/user/uUser/getUser'),
+}
+
+export const OrderApi = {}
+
+export const GroupApi = {}
+
+export const WalletApi = {}
+
+export const CardApi = {}
+
+export const SecurityApi = {}
+
+export const CityApi = {}
+
+/** For blocks that build paths with data segments. */
+export const _path = { api, seg }

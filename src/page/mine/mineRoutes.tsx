@@ -1,0 +1,111 @@
+import { lazy } from 'react'
+import { Alert } from '@/alert/Alert'
+import { NavigatorUtil } from '@/utils/NavigatorUtil'
+import { createFundPasswordGate } from './fundPasswordGate'
+import type { AddressList } from './model/AddressList'
+import type { AlertVerfiedViewProps } from './view/AlertVerfiedView'
+
+// Every page of the account area is declared here, once, and loaded on first use.
+// Each block belongs to one part of the area; the pages of a block open each other through it too.
+
+const MinePage = lazy(() => import('./page/MinePage'))
+const tab = {
+  /** The fourth tab of the frame, made anew each time it is chosen. */
+  tab: () => <MinePage />,
+}
+
+// Addresses
+const MyAddressPage = lazy(() => import('./page/MyAddressPage'))
+const AlertVerfiedView = lazy(() => import('./view/AlertVerfiedView'))
+const addresses = {
+  /** 1 manages the addresses; any other type chooses one and closes with {"model": address}. */
+  address: (type: number) => NavigatorUtil.pushPage<{ model?: AddressList }>(addresses.addressPage(type)),
+  addressPage: (type: number) => <MyAddressPage type={type} />,
+  /** The fund-password sheet; with `type` true it also shows the delivery address, chosen in the address list. */
+  fundPasswordSheet: (props: Omit<AlertVerfiedViewProps, 'chooseAddress'>) =>
+    Alert.showBottomViewDialog(<AlertVerfiedView {...props} chooseAddress={() => addresses.address(2)} />),
+}
+
+// Profile
+const MineSettingPage = lazy(() => import('./page/MineSettingPage'))
+const MineModNamePage = lazy(() => import('./page/MineModNamePage'))
+const profile = {
+  setting: () => NavigatorUtil.pushPage(<MineSettingPage />),
+  modName: () => NavigatorUtil.pushPage(<MineModNamePage />),
+}
+
+// Orders
+const MyOrderPage = lazy(() => import('./page/MyOrderPage'))
+const MyOrderDetailsPage = lazy(() => import('./page/MyOrderDetailsPage'))
+const orders = {
+  orders: (initialTab = 0) => NavigatorUtil.pushPage(<MyOrderPage initialTab={initialTab} />),
+  orderDetails: (id: string) => NavigatorUtil.pushPage<{ success?: boolean }>(<MyOrderDetailsPage id={id} />),
+}
+
+// Group-buy joins, results and exchanges
+const MyGroupShopPage = lazy(() => import('./page/MyGroupShopPage'))
+const MyGroupRecordPage = lazy(() => import('./page/MyGroupRecordPage'))
+const ExchangeRecordPage = lazy(() => import('./page/ExchangeRecordPage'))
+const groups = {
+  groupShop: () => NavigatorUtil.pushPage(<MyGroupShopPage />),
+  groupRecord: () => NavigatorUtil.pushPage(<MyGroupRecordPage />),
+  exchangeRecord: () => NavigatorUtil.pushPage(<ExchangeRecordPage />),
+}
+
+// Wallet, points records, rewards and transfers
+const MyWalletPage = lazy(() => import('./page/MyWalletPage'))
+const IntegralRecordPage = lazy(() => import('./page/IntegralRecordPage'))
+const MineRecommendPage = lazy(() => import('./page/MineRecommendPage'))
+const TransferAccountsPage = lazy(() => import('./page/TransferAccountsPage'))
+const wallet = {
+  wallet: () => NavigatorUtil.pushPage(<MyWalletPage />),
+  integralRecord: () => NavigatorUtil.pushPage(<IntegralRecordPage />),
+  /** 1 the referral rewards, any other the subsidies. */
+  recommend: (type: number) => NavigatorUtil.pushPage(<MineRecommendPage type={type} />),
+  transfer: () => NavigatorUtil.pushPage(<TransferAccountsPage />),
+}
+
+// Bank cards, recharge, withdrawal and security
+const PaySettingPage = lazy(() => import('./page/PaySettingPage'))
+const RechargePage = lazy(() => import('./page/RechargePage'))
+const WithdrawalPage = lazy(() => import('./page/WithdrawalPage'))
+const SecurityPage = lazy(() => import('./page/SecurityPage'))
+const TransactionPwdPage = lazy(() => import('./page/TransactionPwdPage'))
+const security = {
+  paySetting: () => NavigatorUtil.pushPage(<PaySettingPage />),
+  recharge: () => NavigatorUtil.pushPage(<RechargePage />),
+  withdrawal: () => NavigatorUtil.pushPage(<WithdrawalPage />),
+  security: () => NavigatorUtil.pushPage(<SecurityPage />),
+  /** "设置交易密码" for the number the SMS code goes to. */
+  transactionPwd: (phone: string | undefined) => NavigatorUtil.pushPage(<TransactionPwdPage arguments={{ phone }} />),
+}
+const gate = {
+  /**
+   * Asks the server whether a fund password is set: true opens the caller's sheet, false offers
+   * "去设置"; a failed question shows its error only.
+   */
+  checkFundPassword: createFundPasswordGate((phone) => void security.transactionPwd(phone)),
+}
+
+// City agents and invitation
+const CityPage = lazy(() => import('./page/CityPage'))
+const CityApplyPage = lazy(() => import('./page/CityApplyPage'))
+const InvitePage = lazy(() => import('./page/InvitePage'))
+const city = {
+  city: () => NavigatorUtil.pushPage(<CityPage />),
+  cityApply: (level?: number) => NavigatorUtil.pushPage(<CityApplyPage level={level} />),
+  invite: () => NavigatorUtil.pushPage(<InvitePage />),
+}
+
+/** How any page opens a page of the account area. */
+export const MineRoutes = {
+  ...tab,
+  ...addresses,
+  ...profile,
+  ...orders,
+  ...groups,
+  ...wallet,
+  ...security,
+  ...gate,
+  ...city,
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/view/PlaceholderPage'
+
+export default function CityPage() {
+  return <PlaceholderPage title="城市代理" />
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/view/PlaceholderPage'
+
+export default function TransferAccountsPage() {
+  return <PlaceholderPage title="转到余额" />
+}
