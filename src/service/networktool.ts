@@ -164,7 +164,7 @@ export const Networktool = {
     ).then(() => outcome)
   },
 
-  /** Uploads one picture as the multipart part "files"; an answer "code" other than 200 is a failure. */
+  /** Uploads one picture as the multipart part "files"; an answer "code" other than 200 is a failure, and so is no network. */
   uploadImage(
     url: string,
     file: Blob & { name?: string },
@@ -175,6 +175,8 @@ export const Networktool = {
     void (async () => {
       if (!(await hasNetwork())) {
         Overlay.showError(NO_NETWORK)
+        // Reported too, so a caller's guard and upload chain are released.
+        guard('fail', () => fail(NO_NETWORK))
         return
       }
       const token = await storedToken()

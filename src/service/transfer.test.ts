@@ -68,10 +68,10 @@ describe('uploadImage', () => {
     expect(await upload()).toEqual(expected)
   })
 
-  it('without network shows 当前网络信号不佳 and calls nothing', async () => {
+  it('without network shows 当前网络信号不佳 and reports it to the caller', async () => {
     vi.spyOn(device, 'hasNetwork').mockResolvedValue(false)
     const shown = vi.spyOn(Overlay, 'showError').mockImplementation(() => undefined)
-    expect(await upload()).toEqual([])
+    expect(await upload()).toEqual(['fail:当前网络信号不佳'])
     expect(shown).toHaveBeenCalledWith('当前网络信号不佳')
   })
 })
