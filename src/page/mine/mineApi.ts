@@ -13,6 +13,12 @@ export const AddressApi = {
 
 export const AccountApi = {
   user: () => api('/user/uUser/getUser'),
+  /** GET; "data" read with `AssetsModel`. */
+  accounts: () => api('/user/uUserAccount/getAccount'),
+  /** GET; "data" read with `CityUserModel`. */
+  promotion: () => api('/user/uUserReferee/userPromotionStatistical'),
+  /** POST; "data"."user" is the new user record. */
+  updateUser: () => api('/user/uUser/updateUser'),
 }
 
 export const OrderApi = {}
