@@ -6,9 +6,23 @@ import { serverUrl } from '@/config/settings'
 const api = (path: string) => `${serverUrl()}${path}`
 const seg = (value: string | number) => encodeURIComponent(String(value))
 
-export const GoodsApi = {}
+export const GoodsApi = {
+  details: (id: string) => api(`/user/tGoods/getGoodsDetails/${seg(id)}`),
+  /** "data": {comment count as text: favourable rate}. */
+  commentFigures: (id: string) => api(`/user/tGoodsComment/getGoodsCommentNumberAndFavorableRate/${seg(id)}`),
+  isTxPassword: () => api('/user/uUser/getIsTxPassword'),
+  addToCart: () => api('/user/tCart/addCat'),
+}
 
-export const CheckoutApi = {}
+export const CheckoutApi = {
+  addresses: () => api('/user/uUserDeliveryAddress/getAddress'),
+  /** "data": the deposit of the good's group-buy, a number. */
+  deposit: (goodsId: string) => api(`/user/tGroupBookingConfig/getGroupBookingCashPledge/${seg(goodsId)}`),
+  /** "data": {"orderNo": text}. */
+  placeOrder: () => api('/user/tGoodsOrder/goodsPlaceAnOrder'),
+  pay: () => api('/user/userPayment/goodsOrderPayment'),
+  joinGroup: () => api('/user/tGroupBookingConfig/participationGroupBooking'),
+}
 
 export const CartApi = {}
 

@@ -1,5 +1,7 @@
 import { lazy } from 'react'
+import { Alert, type DialogHandle } from '@/alert/Alert'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
+import type { PayDetailsArguments } from './model/OrderItem'
 
 // Every page of the goods, cart and checkout area is declared here, once, and loaded on first use.
 
@@ -12,13 +14,27 @@ const tab = {
 // Goods page and checkout
 const ShopDetailsPage = lazy(() => import('./page/ShopDetailsPage'))
 const PayDetailsPage = lazy(() => import('./page/PayDetailsPage'))
+const AlertVerfiedPaw = lazy(() => import('./view/AlertVerfiedPaw'))
 const buying = {
   /** The goods page for a goods id exactly as the server sent it; a record without an id opens nothing. */
   goods(id: string | undefined) {
     if (id === undefined || id === '') return
     void NavigatorUtil.pushPage(<ShopDetailsPage id={id} />)
   },
-  payDetails: (type: number) => NavigatorUtil.pushPage(<PayDetailsPage type={type} />),
+  /**
+   * "确认订单" for the order items (`OrderItem`, the cart adds each row's "id") and a type: 1 buy one
+   * good now, 2 join a group-buy, 3 check out the cart (no "expressAmount"). The page edits the
+   * items' quantity and remark itself, places the order and runs the payment; it closes without a
+   * result once the payment sheet has closed or the join succeeded.
+   */
+  payDetails: (args: PayDetailsArguments, type: number) =>
+    NavigatorUtil.pushPage(<PayDetailsPage arguments={args} type={type} />),
+  /**
+   * The sheet that asks only for the fund password ("支付" for both callers). "确认" closes it first,
+   * then hands the password as typed to `callback`; the × closes it without a call.
+   */
+  alertVerfiedPaw: (callback: (password: string) => void, title: string, flag = false): DialogHandle =>
+    Alert.showBottomViewDialog(<AlertVerfiedPaw callback={callback} title={title} flag={flag} />),
 }
 
 // Comments and notices

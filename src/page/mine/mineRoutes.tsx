@@ -21,9 +21,12 @@ const addresses = {
   /** 1 manages the addresses; any other type chooses one and closes with {"model": address}. */
   address: (type: number) => NavigatorUtil.pushPage<{ model?: AddressList }>(addresses.addressPage(type)),
   addressPage: (type: number) => <MyAddressPage type={type} />,
-  /** The fund-password sheet; with `type` true it also shows the delivery address, chosen in the address list. */
-  fundPasswordSheet: (props: Omit<AlertVerfiedViewProps, 'chooseAddress'>) =>
-    Alert.showBottomViewDialog(<AlertVerfiedView {...props} chooseAddress={() => addresses.address(2)} />),
+  /**
+   * The fund-password sheet; with `type` true it also shows the delivery address, chosen in the
+   * address list. `outsideCloses: false` keeps it open on a tap outside.
+   */
+  fundPasswordSheet: (props: Omit<AlertVerfiedViewProps, 'chooseAddress'>, options: { outsideCloses?: boolean } = {}) =>
+    Alert.showBottomViewDialog(<AlertVerfiedView {...props} chooseAddress={() => addresses.address(2)} />, options),
 }
 
 // Profile

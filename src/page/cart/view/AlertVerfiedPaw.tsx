@@ -1,0 +1,60 @@
+import { useRef, useState } from 'react'
+import { CloseOutline } from 'antd-mobile-icons'
+import { Overlay } from '@/alert/overlay'
+import { PasswordField } from '@/alert/PasswordField'
+import { Colors } from '@/config/constants'
+import { useClosePage } from '@/router/pageStack'
+import { EncodeUtil } from '@/utils/EncodeUtil'
+import { sp, w } from '@/utils/ScreenUtil'
+import { BottomButton } from '@/view/BottomButton'
+
+export interface AlertVerfiedPawProps {
+  /** Called after the sheet has closed itself, with the password as typed. */
+  callback?: (password: string) => void
+  title: string
+  /** Callers pass false; the sheet does not read it. */
+  flag?: boolean
+}
+
+/** The small sheet that asks only for the fund password. */
+export function AlertVerfiedPaw({ callback, title }: AlertVerfiedPawProps) {
+  const close = useClosePage()
+  const [password, setPassword] = useState('')
+  const done = useRef(false)
+
+  const confirm = () => {
+    if (done.current) return
+    if (password.length === 0) return Overlay.showToast('请输入资金密码')
+    done.current = true
+    close()
+    callback?.(password)
+  }
+
+  return (
+    <div className="qv-verify qv-paw" style={{ borderRadius: `${w(8)}px ${w(8)}px 0 0` }}>
+      <div className="qv-verify-head" style={{ height: w(50) }}>
+        <span style={EncodeUtil.TextStyles(15, Colors.text)}>{title}</span>
+        <button
+          type="button"
+          className="qv-verify-close"
+          aria-label="关闭"
+          onClick={() => close()}
+          style={{ width: w(50), height: w(50) }}
+        >
+          <CloseOutline fontSize={sp(24)} color={Colors.text} />
+        </button>
+      </div>
+      <div style={{ ...EncodeUtil.TextStyles(15, Colors.text), padding: `${w(15)}px ${w(15)}px 0` }}>资金密码</div>
+      <PasswordField
+        value={password}
+        onChange={setPassword}
+        placeholder="请输入资金密码"
+        style={{ margin: `0 ${w(15)}px` }}
+      />
+      <div className="qv-verify-divider" style={{ margin: `0 ${w(15)}px` }} />
+      <BottomButton title="确认" onTap={confirm} margin={{ top: w(20), bottom: w(20), left: w(15), right: w(15) }} />
+    </div>
+  )
+}
+
+export default AlertVerfiedPaw
