@@ -115,6 +115,25 @@ describe('the version check', () => {
     expect(dialog()).not.toBeNull()
   })
 
+  it.each([
+    ['forced', 'ftp://dl.qorvia.example/app.apk', 1],
+    ['forced', null, 1],
+    ['optional', 'javascript:alert(1)', 0],
+  ])(
+    '%s with the address %s refused: the error, the dialog closes, nothing downloads; the next check asks again',
+    async (_name, url, isForce) => {
+      answer(record({ isForce, url }))
+      await check()
+      await upgrade()
+      expect(await screen.findByText('更新地址无效')).toBeInTheDocument()
+      expect(dialog()).toBeNull()
+      expect(downloads).not.toHaveBeenCalled()
+      expect(device.openOutside).not.toHaveBeenCalled()
+      await check()
+      expect(dialog()).not.toBeNull()
+    },
+  )
+
   it('an optional update closes on "升级" and downloads', async () => {
     answer(record())
     await check()

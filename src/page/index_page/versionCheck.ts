@@ -76,20 +76,23 @@ export async function _requestVersion(
 function showUpdate(version: VersionModel, downloadAllowed: MutableRefObject<boolean>) {
   const content = version.content ?? ''
   const optional = version.isForce !== 1
-  Alert.showMsgDialog(
+  const dialog = Alert.showMsgDialog(
     optional,
     '升级',
-    () => void upgrade(version.url, downloadAllowed),
+    // A forced update whose address is refused must not trap the user: the dialog closes and the
+    // check runs again at the next start.
+    () => void upgrade(version.url, downloadAllowed, () => dialog.close()),
     optional,
     releaseLines(content),
     content,
   )
 }
 
-async function upgrade(raw: string | undefined, downloadAllowed: MutableRefObject<boolean>) {
+async function upgrade(raw: string | undefined, downloadAllowed: MutableRefObject<boolean>, refused: () => void) {
   const url = raw === undefined ? undefined : updateUrl(raw)
   if (url === undefined) {
     Overlay.showError('更新地址无效')
+    refused()
     return
   }
   if (!isAndroid()) {
