@@ -19,17 +19,22 @@ const KEFU = `${window.location.origin}/kefu/kefu.html`
 
 describe('customer-service address', () => {
   it.each([
-    ['the values in order, id third', {}, 'userId,13800138000,%2Ffixture-img%2Favatar.png,1001,%E5%B0%8F%E7%8E%8B'],
-    ['a missing logo as "null"', { logo: null }, 'userId,13800138000,null,1001,%E5%B0%8F%E7%8E%8B'],
+    ['the values in order, id third, as plain text', {}, 'userId,13800138000,/fixture-img/avatar.png,1001,小王'],
+    ['a missing logo as "null"', { logo: null }, 'userId,13800138000,null,1001,小王'],
     [
       'every missing value as "null"',
       { id: null, mobile: null, logo: null, nickName: null },
       'userId,null,null,null,null',
     ],
     [
-      'a nickname with blanks, commas and query marks encoded',
-      { nickName: 'A b,c&d#e' },
-      'userId,13800138000,%2Ffixture-img%2Favatar.png,1001,A%20b%2Cc%26d%23e',
+      'only the characters that change the address encoded',
+      { nickName: 'A b,c&d#e%f?g+h\ti=j/k:l' },
+      'userId,13800138000,/fixture-img/avatar.png,1001,A%20b%2Cc%26d%23e%25f%3Fg%2Bh%09i=j/k:l',
+    ],
+    [
+      'a logo address with its own query',
+      { logo: 'https://img.example/a.png?w=1&h=2' },
+      'userId,13800138000,https://img.example/a.png%3Fw=1%26h=2,1001,小王',
     ],
   ])('holds %s', (_name, fields, query) => {
     expect(kefuAddress(user(fields))).toBe(`${KEFU}?${query}`)
@@ -63,10 +68,7 @@ describe('customer-service page', () => {
     expect(await screen.findByText('未获取到用户信息，请重新登录')).toBeInTheDocument()
 
     act(() => UserModel.instance.setModel(user({})))
-    expect(frame()).toHaveAttribute(
-      'src',
-      `${KEFU}?userId,13800138000,%2Ffixture-img%2Favatar.png,1001,%E5%B0%8F%E7%8E%8B`,
-    )
+    expect(frame()).toHaveAttribute('src', `${KEFU}?userId,13800138000,/fixture-img/avatar.png,1001,小王`)
     // The fixture serves the page from the app's own origin: scripts, but no reach into the app's storage.
     expect(frame()).toHaveAttribute('sandbox', 'allow-scripts')
     expect(frame()?.getAttribute('allow')).not.toMatch(/geolocation/)
@@ -82,6 +84,6 @@ describe('customer-service page', () => {
     act(() => UserModel.instance.setModel(user({})))
     open()
     act(() => UserModel.instance.setModel(user({ nickName: '王小二', logo: null })))
-    expect(frame()).toHaveAttribute('src', `${KEFU}?userId,13800138000,null,1001,%E7%8E%8B%E5%B0%8F%E4%BA%8C`)
+    expect(frame()).toHaveAttribute('src', `${KEFU}?userId,13800138000,null,1001,王小二`)
   })
 })
