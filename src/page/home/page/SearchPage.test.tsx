@@ -120,6 +120,27 @@ describe('search page', () => {
     expect(kv.peek(KEY_HISTORY_RECORD)).toBeNull()
   })
 
+  it.each([
+    ['拼团,特价', '拼团特价'],
+    ['a,,b,', 'ab'],
+    [',', null],
+  ])('saves the hot word %s without its commas as %s', async (word, stored) => {
+    server.use(
+      http.get('*/user/tGoods/getHotSearchRecommendation', () =>
+        HttpResponse.json({ code: 200, msg: 'ok', data: [word] }),
+      ),
+      http.get(`*${SEARCH}*`, () =>
+        HttpResponse.json({ code: 200, msg: 'ok', data: [{ id: '77', goodsName: '特价好物' }] }),
+      ),
+    )
+    act(() => void pageStack.push(<SearchPage />, { animate: false }))
+    await userEvent.click(await within(panel('热搜推荐')!).findByRole('button', { name: word }))
+    await userEvent.click(await screen.findByRole('button', { name: '特价好物' }))
+    expect(await screen.findByText('goods 77')).toBeInTheDocument()
+    await act(() => new Promise((r) => setTimeout(r, 20)))
+    expect(kv.peek(KEY_HISTORY_RECORD)).toBe(stored)
+  })
+
   it('saves nothing for a search that opens no goods', async () => {
     await open()
     await userEvent.type(field(), '手机')

@@ -44,9 +44,12 @@ export default function SearchPage() {
   }
 
   const saveHis = (keyword: string) => {
+    // The stored history is one comma-joined text: an entry keeps no comma, so it stays one entry.
+    const entry = keyword.replace(/,/g, '')
+    if (entry === '') return
     savingHistory = savingHistory.then(async () => {
       const old = await kv.get(KEY_HISTORY_RECORD)
-      void kv.set(KEY_HISTORY_RECORD, old === null ? keyword : `${old},${keyword}`)
+      void kv.set(KEY_HISTORY_RECORD, old === null ? entry : `${old},${entry}`)
     })
     void savingHistory.then(getHis)
   }
