@@ -22,6 +22,10 @@ function fixtureServer(): Plugin {
   }
 }
 
+// The fixture serves its request log (tokens, password digests): loopback only, unless QV_HOST
+// names another address (QV_HOST=0.0.0.0 for a phone on the same network).
+const host = process.env.QV_HOST || '127.0.0.1'
+
 // The home benchmark builds a bare list page beside the app, into its own folder.
 const bench = process.env.QV_BENCH === '1'
 
@@ -50,7 +54,8 @@ export default defineConfig({
         }
       : {}),
   },
-  preview: { port: Number(process.env.PORT ?? 4173) },
+  server: { host },
+  preview: { host, port: Number(process.env.PORT ?? 4173) },
   test: {
     environment: 'jsdom',
     globals: true,
