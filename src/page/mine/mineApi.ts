@@ -19,6 +19,8 @@ export const AccountApi = {
   promotion: () => api('/user/uUserReferee/userPromotionStatistical'),
   /** POST; "data"."user" is the new user record. */
   updateUser: () => api('/user/uUser/updateUser'),
+  /** Multipart POST of one picture; "data" is its URL. */
+  upload: () => api('/user/uploadFile/upload'),
 }
 
 export const OrderApi = {}

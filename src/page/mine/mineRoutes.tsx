@@ -4,6 +4,7 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { createFundPasswordGate } from './fundPasswordGate'
 import type { AddressList } from './model/AddressList'
 import type { AlertVerfiedViewProps } from './view/AlertVerfiedView'
+import type { MineModNamePageProps } from './page/MineModNamePage'
 
 // Every page of the account area is declared here, once, and loaded on first use.
 // Each block belongs to one part of the area; the pages of a block open each other through it too.
@@ -32,9 +33,14 @@ const addresses = {
 // Profile
 const MineSettingPage = lazy(() => import('./page/MineSettingPage'))
 const MineModNamePage = lazy(() => import('./page/MineModNamePage'))
+const AvatarCropView = lazy(() => import('./view/AvatarCropView'))
 const profile = {
   setting: () => NavigatorUtil.pushPage(<MineSettingPage />),
-  modName: () => NavigatorUtil.pushPage(<MineModNamePage />),
+  /** The settings page always opens the nickname editor empty. */
+  modName: (args: MineModNamePageProps['arguments'] = { modname: true, val: '' }) =>
+    NavigatorUtil.pushPage(<MineModNamePage arguments={args} />),
+  /** The square crop of a picked picture; gives the cropped file, or nothing when left. */
+  cropAvatar: (file: Blob) => NavigatorUtil.pushPage<File>(<AvatarCropView file={file} />),
 }
 
 // Orders

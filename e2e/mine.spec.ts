@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test'
+import { fixtureLog, openSignedIn, resetFixture, SEED_TOKEN } from './support'
+
+const ACCOUNTS = '/user/uUserAccount/getAccount'
+const PROMOTION = '/user/uUserReferee/userPromotionStatistical'
+const UPDATE = '/user/uUser/updateUser'
+const UPLOAD = '/user/uploadFile/upload'
+
+const top = (page: Page) => page.locator('.qv-page').last()
+const sums = (page: Page) => page.locator('.qv-mine-sum')
+
+test.beforeEach(async ({ page }) => {
+  await resetFixture(page)
+})
+
+/** A finger drag down from the top of the list. */
+async function pullDown(page: Page) {
+  const box = (await page.locator('.qv-mine .qv-refresh').boundingBox())!
+  const x = Math.round(box.x + box.width / 2)
+  const y = Math.round(box.y + 150)
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
+  await touch('touchStart', 0)
+  for (let i = 1; i <= 15; i++) await touch('touchMove', i * 20)
+  await touch('touchEnd', 300)
+  await cdp.detach()
+}
+
+/** Signed in with the user's record stored, on the fourth tab. */
+async function openMine(page: Page) {
+  const { data } = await (await page.request.get('/user/uUser/getUser', { headers: { token: SEED_TOKEN } })).json()
+  await page.addInitScript((record) => {
+    if (!localStorage.getItem('CapacitorStorage.KEY_USER_INFO'))
+      localStorage.setItem('CapacitorStorage.KEY_USER_INFO', record)
+  }, JSON.stringify(data))
+  await openSignedIn(page)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await expect(sums(page).first()).toContainText('1288.5')
+}
+
+test('the account tab shows the user, the sums and the level, and a pull-down asks again', async ({ page }) => {
+  await openMine(page)
+  await expect(sums(page)).toHaveText(['1288.5余额', '49.0推荐奖励', '8.8广告补贴', '1280.5当前积分'])
+  await expect(page.locator('.qv-mine-user')).toContainText('拼团达人小王')
+  await expect(page.locator('.qv-mine-user')).toContainText('ID：880001')
+  await expect(page.locator('.qv-mine-level')).toHaveText('团长 V2')
+  await page.screenshot({ path: 'test-results/mine-home.png' })
+
+  await page.request.delete('/__fixture/log')
+  await pullDown(page)
+  await expect.poll(async () => (await fixtureLog(page, '/user/')).map((r) => r.path)).toEqual([ACCOUNTS, PROMOTION])
+
+  await page.getByRole('button', { name: '待收货' }).click()
+  await expect(top(page).getByRole('heading')).toBeVisible()
+  await page.screenshot({ path: 'test-results/mine-orders.png' })
+})
+
+test('the settings page changes the nickname and the avatar', async ({ page }) => {
+  await openMine(page)
+  await page.getByRole('button', { name: '设置' }).click()
+  await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible()
+  await page.screenshot({ path: 'test-results/mine-setting.png' })
+
+  await top(page).getByRole('button', { name: /昵称/ }).click()
+  const field = top(page).getByPlaceholder('输入姓名(10字内)')
+  await field.fill('Qorvia新人_ 01')
+  await expect(field).toHaveValue('Qorvia新人01')
+  await page.screenshot({ path: 'test-results/mine-modname.png' })
+  await top(page).getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible()
+  await expect(top(page).getByRole('button', { name: /昵称/ })).toContainText('Qorvia新人01')
+  const bodies = (await fixtureLog(page, UPDATE)).map((r) => JSON.stringify(r.body))
+  expect(bodies).toEqual(['{"avatar":"","gender":"","nickName":"Qorvia新人01"}'])
+
+  await top(page).getByRole('button', { name: /头像/ }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '从手机相册选择' }).click()
+  await (await chooser).setFiles('public/assets/banner.png')
+  await expect(page.locator('.qv-crop')).toBeVisible()
+  await page.screenshot({ path: 'test-results/mine-crop.png' })
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await expect(page.locator('.qv-mine-user')).toContainText('Qorvia新人01')
+  const uploads = await fixtureLog(page, UPLOAD)
+  expect(uploads).toHaveLength(1)
+  const update = (await fixtureLog(page, UPDATE)).map((r) => JSON.stringify(r.body))[1]
+  expect(update).toMatch(/^\{"logo":"\/fixture-img\/upload\/1-[\w.-]+","gender":"","nickName":""\}$/)
+  const avatar = page.locator('.qv-mine-user img')
+  await expect(avatar).toHaveAttribute('src', /\/fixture-img\/upload\/1-/)
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await page.screenshot({ path: 'test-results/mine-new-avatar.png' })
+})
