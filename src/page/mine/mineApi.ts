@@ -1,4 +1,8 @@
+import { PAGE_SIZE } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
+import { asObject } from '@/service/decode'
+import type { JsonObject } from '@/service/json'
+import { AssetsRecordModel, type AssetsRecordData } from './model/AssetsRecordModel'
 
 // The account area's endpoints: one block per part of the area, each a path builder per request
 // (every path segment built from data goes through `encodeURIComponent`), next to the decoder it is
@@ -27,7 +31,42 @@ export const OrderApi = {}
 
 export const GroupApi = {}
 
-export const WalletApi = {}
+const account = (path: string) => api(`/user/uUserAccount/${path}`)
+/** Type 1 the referral rewards, any other the advertising subsidies. */
+const isReferral = (type: number) => type === 1
+
+export const WalletApi = {
+  /** GET; "data" holds "CNY", "COMMISSION_SALE" and "ADVERTISING_SUBSIDIES". */
+  walletHead: () => account('getMyWallet'),
+  /** GET; the whole answer read with `AssetsRecordModel`; -1 is every change of the money account. */
+  accountRecords: (page: number) => account(`getAccountDetail/-1/${seg(page)}/${seg(PAGE_SIZE)}`),
+  /** GET; the whole answer read with `AssetsRecordModel`. */
+  integralRecords: (page: number) => account(`getIntegralRecord/${seg(page)}/${seg(PAGE_SIZE)}`),
+  /** GET; the whole answer read with `AssetsRecordModel`. Both types use paths named after subsidies. */
+  recommendRecords: (type: number, page: number) =>
+    account(
+      `${isReferral(type) ? 'getAdvertisingSubsidiesRecord' : 'getAdvertisingSubsidiesDetails'}/${seg(page)}/${seg(PAGE_SIZE)}`,
+    ),
+  /** GET; "data" read with `RecommendModel`. */
+  recommendHead: (type: number) =>
+    account(isReferral(type) ? 'getAdvertisingSubsidies' : 'getAdvertisingSubsidiesBalance'),
+  /** GET; "data" read with `NoSubsidyModel`. */
+  unissuedSubsidy: () => account('getUnissuedAdvertisingSubsidiesDetails'),
+  /** POST {"amount", "txPassword", "type"}: 1 the mall reward, 2 the group-buy reward. */
+  rewardToBalance: () => account('goToTheBalance'),
+  /** POST {"amount", "txPassword", "type": 3}. */
+  subsidyToBalance: () => account('advertisingSubsidiesGotoBalance'),
+}
+
+export const WalletDecode = {
+  /** The records of one page of any account list; an answer without "data" has none. */
+  records: (answer: JsonObject): AssetsRecordData[] | undefined => AssetsRecordModel.fromJson(answer).data,
+  /** The "data" object of a head answer, read with the page's model. */
+  data:
+    <T>(build: (json: JsonObject) => T) =>
+    (answer: JsonObject): T =>
+      build(asObject(answer.data, 'data')),
+}
 
 export const CardApi = {}
 

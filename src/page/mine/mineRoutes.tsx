@@ -3,6 +3,7 @@ import { Alert } from '@/alert/Alert'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { createFundPasswordGate } from './fundPasswordGate'
 import type { AddressList } from './model/AddressList'
+import type { SubsidyAward } from './page/NoSubsidyRecordPage'
 import type { AlertVerfiedViewProps } from './view/AlertVerfiedView'
 import type { MineModNamePageProps } from './page/MineModNamePage'
 
@@ -65,13 +66,18 @@ const groups = {
 const MyWalletPage = lazy(() => import('./page/MyWalletPage'))
 const IntegralRecordPage = lazy(() => import('./page/IntegralRecordPage'))
 const MineRecommendPage = lazy(() => import('./page/MineRecommendPage'))
+const NoSubsidyRecordPage = lazy(() => import('./page/NoSubsidyRecordPage'))
 const TransferAccountsPage = lazy(() => import('./page/TransferAccountsPage'))
 const wallet = {
   wallet: () => NavigatorUtil.pushPage(<MyWalletPage />),
   integralRecord: () => NavigatorUtil.pushPage(<IntegralRecordPage />),
   /** 1 the referral rewards, any other the subsidies. */
   recommend: (type: number) => NavigatorUtil.pushPage(<MineRecommendPage type={type} />),
-  transfer: () => NavigatorUtil.pushPage(<TransferAccountsPage />),
+  /** The awards of one subsidy batch, shown as handed over. */
+  noSubsidyRecord: (list: readonly SubsidyAward[]) =>
+    NavigatorUtil.pushPage(<NoSubsidyRecordPage arguments={{ list }} />),
+  /** Moves a reward to the balance; commits "ExchangeSuccess" and closes after a transfer. */
+  transfer: (type = 0) => NavigatorUtil.pushPage(<TransferAccountsPage type={type} />),
 }
 
 // Bank cards, recharge, withdrawal and security
