@@ -63,7 +63,10 @@ export default function MineRecommendPage({ type }: MineRecommendPageProps) {
     url: (page) => WalletApi.recommendRecords(type, page),
     decode: WalletDecode.records,
   })
-  const head = useAnswer({ url: () => WalletApi.recommendHead(type), decode: WalletDecode.data(RecommendModel.fromJson) })
+  const head = useAnswer({
+    url: () => WalletApi.recommendHead(type),
+    decode: WalletDecode.data(RecommendModel.fromJson),
+  })
   const unissued = useAnswer({ url: WalletApi.unissuedSubsidy, decode: decodeUnissued, auto: !referral })
   const topRef = useRef<HTMLDivElement>(null)
 

@@ -39,7 +39,11 @@ export default function MyWalletPage() {
   }
 
   return (
-    <Page title="我的钱包" scroll={false} footer={<BottomButton title="充值" onTap={() => void MineRoutes.recharge()} />}>
+    <Page
+      title="我的钱包"
+      scroll={false}
+      footer={<BottomButton title="充值" onTap={() => void MineRoutes.recharge()} />}
+    >
       <EasyRefreshView
         onRefresh={_onRefresh}
         onLoad={records.hasMore ? records._onLoad : undefined}

@@ -37,7 +37,9 @@ export default function NoSubsidyRecordPage({ arguments: args }: NoSubsidyRecord
               <div className="qv-wallet-row qv-award-row" key={i}>
                 <div className="qv-wallet-row-main">
                   <div className="qv-wallet-row-title">{awardTitle(award.type)}</div>
-                  <div className="qv-wallet-row-time">{Tool.timeFormat('yyyy-MM-dd HH:mm:ss', award.createTime ?? 0)}</div>
+                  <div className="qv-wallet-row-time">
+                    {Tool.timeFormat('yyyy-MM-dd HH:mm:ss', award.createTime ?? 0)}
+                  </div>
                 </div>
                 <div className="qv-award-amount">+ {award.amount === undefined ? '' : numText(award.amount)} 元</div>
               </div>

@@ -19,6 +19,7 @@ export function RecordList({ list, type, row }: RecordListProps) {
     if (!list.loaded && list.refreshing) return null
     return <NodataView text="暂无记录" imageName="no_bank" flag={false} topOffset={150} />
   }
-  const render = row ?? ((record: AssetsRecordData, i: number) => <WalletRecordItemsView key={i} record={record} type={type} />)
+  const render =
+    row ?? ((record: AssetsRecordData, i: number) => <WalletRecordItemsView key={i} record={record} type={type} />)
   return <>{list.items.map(render)}</>
 }
