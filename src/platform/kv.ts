@@ -1,4 +1,59 @@
+import { Capacitor } from '@capacitor/core'
 import { Preferences } from '@capacitor/preferences'
+
+/**
+ * Where the strings live. On a phone, the Preferences plugin; in a browser, localStorage under the
+ * keys that plugin's web half uses, read synchronously so the first render can see the token
+ * (and without loading that web half as a chunk of its own).
+ */
+interface Backend {
+  /** Every stored key and value; synchronous where the platform allows. */
+  readAll(): Map<string, string> | Promise<Map<string, string>>
+  set(key: string, value: string): Promise<void>
+  remove(key: string): Promise<void>
+  clear(): Promise<void>
+}
+
+const WEB_PREFIX = 'CapacitorStorage.'
+
+const webBackend: Backend = {
+  readAll() {
+    const all = new Map<string, string>()
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i)
+      if (name?.startsWith(WEB_PREFIX)) all.set(name.slice(WEB_PREFIX.length), localStorage.getItem(name) ?? '')
+    }
+    return all
+  },
+  set: async (key, value) => localStorage.setItem(WEB_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(WEB_PREFIX + key),
+  clear: async () => {
+    const names: string[] = []
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i)
+      if (name?.startsWith(WEB_PREFIX)) names.push(name)
+    }
+    names.forEach((name) => localStorage.removeItem(name))
+  },
+}
+
+const nativeBackend: Backend = {
+  async readAll() {
+    const { keys } = await Preferences.keys()
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })))
+    const all = new Map<string, string>()
+    keys.forEach((key, i) => {
+      const value = values[i].value
+      if (value !== null) all.set(key, value)
+    })
+    return all
+  },
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+  clear: () => Preferences.clear(),
+}
+
+const backend = (): Backend => (Capacitor.isNativePlatform() ? nativeBackend : webBackend)
 
 /**
  * The key-value store of strings. Reads are served from an in-memory copy once the store is
@@ -10,19 +65,35 @@ class KeyValueStore {
   /** Keys written or removed before the store opened: the stored value of these is out of date. */
   private touched = new Set<string>()
   private opening: Promise<void> | null = null
+  private opened = false
   private chain: Promise<void> = Promise.resolve()
 
   open(): Promise<void> {
-    this.opening ??= (async () => {
-      const { keys } = await Preferences.keys()
-      const values = await Promise.all(keys.map((key) => Preferences.get({ key })))
-      keys.forEach((key, i) => {
-        const value = values[i].value
+    if (this.opening) return this.opening
+    const fill = (all: Map<string, string>) => {
+      all.forEach((value, key) => {
         // A write started before the store opened wins over the stored value.
-        if (value !== null && !this.touched.has(key) && !this.cleared) this.cache.set(key, value)
+        if (!this.touched.has(key) && !this.cleared) this.cache.set(key, value)
       })
-    })()
+      this.opened = true
+    }
+    let all: Map<string, string> | Promise<Map<string, string>>
+    try {
+      all = backend().readAll()
+    } catch (error) {
+      all = Promise.reject(error)
+    }
+    this.opening = all instanceof Map ? Promise.resolve(fill(all)) : all.then(fill)
     return this.opening
+  }
+
+  /**
+   * The value at once where the store can be read synchronously (the browser), opening it if
+   * needed; undefined while it is still opening (a phone).
+   */
+  readNow(key: string): string | null | undefined {
+    void this.open().catch(() => undefined)
+    return this.opened ? (this.cache.get(key) ?? null) : undefined
   }
 
   private cleared = false
@@ -40,19 +111,19 @@ class KeyValueStore {
   set(key: string, value: string): Promise<void> {
     this.cache.set(key, value)
     this.touched.add(key)
-    return this.enqueue(() => Preferences.set({ key, value }))
+    return this.enqueue(() => backend().set(key, value))
   }
 
   remove(key: string): Promise<void> {
     this.cache.delete(key)
     this.touched.add(key)
-    return this.enqueue(() => Preferences.remove({ key }))
+    return this.enqueue(() => backend().remove(key))
   }
 
   clear(): Promise<void> {
     this.cache.clear()
     this.cleared = true
-    return this.enqueue(() => Preferences.clear())
+    return this.enqueue(() => backend().clear())
   }
 
   private enqueue(write: () => Promise<void>): Promise<void> {
@@ -67,6 +138,7 @@ class KeyValueStore {
     this.cache.clear()
     this.touched.clear()
     this.opening = null
+    this.opened = false
     this.cleared = false
     this.chain = Promise.resolve()
   }
