@@ -49,6 +49,7 @@ export default defineConfig({
             input: {
               main: fileURLToPath(new URL('./index.html', import.meta.url)),
               bare: fileURLToPath(new URL('./bench/bare.html', import.meta.url)),
+              floor: fileURLToPath(new URL('./bench/floor.html', import.meta.url)),
             },
           },
         }

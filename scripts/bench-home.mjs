@@ -1,6 +1,7 @@
 // Time from navigation to the first goods card on the home tab, against a bare page of the same
-// build that shows one antd-mobile list of 20 static cards. Headless Chromium at 375 x 812, a new
-// browser context (cold cache) per run, median of 5.
+// build that shows one antd-mobile list of 20 static cards, and against the floor: that bare page
+// after it fetched the home tab's four first answers from the fixture. Headless Chromium at
+// 375 x 812, a new browser context (cold cache) per run, median of 5.
 // Run: npx vite build && node scripts/bench-home.mjs
 import { execSync, spawn } from 'node:child_process'
 import { createServer } from 'node:net'
@@ -102,18 +103,27 @@ try {
   // One warm-up of each, so the preview server's first-request costs count for neither.
   await timeToFirst(browser, '/', '.qv-goods-grid > button', true)
   await timeToFirst(browser, '/bench/bare.html', '.qv-goods-card', false)
+  await timeToFirst(browser, '/bench/floor.html', '.qv-goods-card', true)
   const home = []
   const bare = []
+  const floor = []
   for (let i = 0; i < RUNS; i++) {
     home.push(await timeToFirst(browser, '/', '.qv-goods-grid > button', true))
     bare.push(await timeToFirst(browser, '/bench/bare.html', '.qv-goods-card', false))
+    floor.push(await timeToFirst(browser, '/bench/floor.html', '.qv-goods-card', true))
   }
   await browser.close()
   const h = median(home)
   const b = median(bare)
-  console.log(`home tab, first goods card: ${home.map((v) => v.toFixed(0)).join(', ')} ms -> median ${h.toFixed(1)} ms`)
-  console.log(`bare list, first card:      ${bare.map((v) => v.toFixed(0)).join(', ')} ms -> median ${b.toFixed(1)} ms`)
-  console.log(`ratio home / bare: ${(h / b).toFixed(2)}`)
+  const f = median(floor)
+  const line = (name, values, m) =>
+    `${name}${values.map((v) => v.toFixed(0)).join(', ')} ms -> median ${m.toFixed(1)} ms`
+  console.log(line('home tab, first goods card: ', home, h))
+  console.log(line('bare list, first card:      ', bare, b))
+  console.log(line('floor (bare + 4 answers):   ', floor, f))
+  console.log(
+    `ratio home / bare: ${(h / b).toFixed(2)}; floor / bare: ${(f / b).toFixed(2)}; home / floor: ${(h / f).toFixed(2)}`,
+  )
 } catch (error) {
   console.error(error)
   if (previewErrors) console.error(previewErrors)

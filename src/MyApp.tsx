@@ -1,4 +1,4 @@
-import { useEffect } from 'react'
+import { useEffect, useState } from 'react'
 import { ConfigProvider } from 'antd-mobile'
 import enUS from 'antd-mobile/es/locales/en-US'
 import { PageStackHost, pageStack } from '@/router/pageStack'
@@ -6,9 +6,12 @@ import { MainPage } from '@/page/index_page/MainPage'
 
 /** The application: title, theme, the overlay host and the page stack with MainPage first. */
 export function MyApp() {
+  // The first page is on the stack before the stack first renders, so the app renders once at start.
+  useState(() => {
+    if (pageStack.length === 0) pageStack.push(<MainPage />, { animate: false })
+  })
   useEffect(() => {
     document.title = 'Qorvia'
-    if (pageStack.length === 0) pageStack.push(<MainPage />, { animate: false })
   }, [])
   return (
     <ConfigProvider locale={enUS}>

@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera'
 import { Filesystem } from '@capacitor/filesystem'
 import { isNative } from './device'
 
@@ -8,6 +7,8 @@ export type PermissionState = 'granted' | 'denied' | 'prompt'
 export async function requestPhotos(): Promise<PermissionState> {
   if (!isNative()) return 'granted'
   try {
+    // Loaded on first use: the camera plugin is not needed on the first screen.
+    const { Camera } = await import('@capacitor/camera')
     const status = await Camera.checkPermissions()
     if (status.photos === 'prompt' || status.photos === 'prompt-with-rationale') {
       const answer = await Camera.requestPermissions({ permissions: ['photos', 'camera'] })

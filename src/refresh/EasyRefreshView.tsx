@@ -6,6 +6,10 @@ import { hapticTick } from '@/platform/haptics'
 import { isThenable, LoadMore, type FooterState } from './LoadMore'
 import { useLoadState, type RefreshController } from './RefreshController'
 
+// Given, so the pull header does not measure the page on every render.
+const PULL_HEAD_HEIGHT = 40
+const PULL_THRESHOLD = 60
+
 export interface EasyRefreshViewProps {
   /** The page's reload; the header says done at once and the reload goes on by itself. */
   onRefresh: () => unknown
@@ -86,6 +90,8 @@ export function EasyRefreshView({
   return (
     <div className="qv-refresh qv-scroll" style={style}>
       <PullToRefresh
+        headHeight={PULL_HEAD_HEIGHT}
+        threshold={PULL_THRESHOLD}
         onRefresh={async () => {
           const run = onRefresh()
           if (isThenable(run)) Promise.resolve(run).catch(() => undefined)

@@ -6,6 +6,10 @@ import { isThenable, LoadMore, type FooterState } from './LoadMore'
 import { useLoadState, type RefreshController } from './RefreshController'
 import { useMounted } from '@/utils/useMounted'
 
+// Given, so the pull header does not measure the page on every render.
+const PULL_HEAD_HEIGHT = 40
+const PULL_THRESHOLD = 60
+
 export interface RefreshWidgetProps {
   /** Owned by the page; the page ends the refresh and load states through it. */
   controller: RefreshController
@@ -109,6 +113,8 @@ export function RefreshWidget({
   return (
     <div className="qv-refresh qv-refresh-material qv-scroll" style={style}>
       <PullToRefresh
+        headHeight={PULL_HEAD_HEIGHT}
+        threshold={PULL_THRESHOLD}
         onRefresh={async () => {
           const ended = controller.waitRefresh()
           const run = onRefresh()

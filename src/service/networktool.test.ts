@@ -6,7 +6,7 @@ import { server } from '@/test/server'
 import { HTTPMETHOD, Networktool, transportText } from './networktool'
 import { setDebugSink } from './debugLog'
 import { asObject, readText } from './decode'
-import axios, { AxiosError } from 'axios'
+import { AxiosError } from 'axios'
 
 const URL = 'http://api.test/user/demo'
 
@@ -56,7 +56,7 @@ describe('request outcomes', () => {
   })
 
   it('a time-out gives finaly once, then fail once with 请求超时', async () => {
-    vi.spyOn(axios, 'request').mockRejectedValueOnce(new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT))
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new DOMException('timed out', 'TimeoutError'))
     const r = record()
     await Networktool.request(URL, r.success, { fail: r.fail, finaly: r.finaly })
     expect(r.calls).toEqual(['finaly', 'fail:请求超时'])

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosResponse } from 'axios'
+import type { AxiosResponse } from 'axios'
 import { KEY_USER_TOKEN } from '@/config/constants'
 import { kv } from '@/platform/kv'
 import { hasNetwork } from '@/platform/device'
@@ -34,10 +34,17 @@ const TIMED_OUT = '请求超时'
 /** A body that is not a JSON object is a broken answer. */
 class BrokenAnswer extends Error {}
 
-function decodeBody(response: AxiosResponse<string>): JsonObject {
+/** An HTTP status outside 2xx, worded as the transfers' client words it. */
+class StatusError extends Error {
+  constructor(readonly status: number) {
+    super(`Request failed with status code ${status}`)
+  }
+}
+
+function decodeText(text: string): JsonObject {
   let value
   try {
-    value = parseJson(response.data)
+    value = parseJson(text)
   } catch {
     throw new BrokenAnswer('answer is not JSON')
   }
@@ -45,15 +52,64 @@ function decodeBody(response: AxiosResponse<string>): JsonObject {
   return value
 }
 
-/** The short texts a user sees for transport errors. */
+const decodeBody = (response: AxiosResponse<string>) => decodeText(response.data)
+
+/** The short texts a user sees for transport errors (of fetch, and of the transfers' client). */
 export function transportText(error: unknown): string {
   if (error instanceof BrokenAnswer) return NETWORK_ERROR
-  if (error instanceof AxiosError) {
-    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) return TIMED_OUT
-    if (error.code === AxiosError.ERR_NETWORK) return NETWORK_ERROR
-    return error.message
-  }
+  const { code, name } = (error ?? {}) as { code?: unknown; name?: unknown }
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT' || name === 'TimeoutError') return TIMED_OUT
+  if (code === 'ERR_NETWORK') return NETWORK_ERROR
+  // fetch rejects with a TypeError when the server cannot be reached.
+  if (error instanceof TypeError) return NETWORK_ERROR
   return error instanceof Error ? error.message : String(error)
+}
+
+/** The client of uploads and downloads (for their progress), loaded when first needed. */
+const transfers = () => import('axios').then((m) => m.default)
+
+interface Raw {
+  status: number
+  text: string
+}
+
+/** One exchange over fetch; a status outside 2xx or a lost connection rejects. */
+async function send(url: string, init: RequestInit): Promise<Raw> {
+  const response = await fetch(url, init)
+  const text = await response.text()
+  if (response.status < 200 || response.status >= 300) throw new StatusError(response.status)
+  return { status: response.status, text }
+}
+
+function withQuery(url: string, params: Params | undefined): string {
+  if (!params || Object.keys(params).length === 0) return url
+  const query = new URLSearchParams()
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null) query.append(key, String(value))
+  }
+  const text = query.toString()
+  return text ? `${url}${url.includes('?') ? '&' : '?'}${text}` : url
+}
+
+function headersFor(token: string | null): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  if (token !== null) {
+    headers.token = token
+    headers.lang = 'ZH'
+  }
+  return headers
+}
+
+/** Answers fetched ahead of the page that asks for them; each is used once, and only while fresh. */
+const PREFETCH_FRESH_MS = 10_000
+const prefetched = new Map<string, { at: number; token: string | null; raw: Promise<Raw> }>()
+
+function takePrefetched(url: string, token: string | null): Promise<Raw> | undefined {
+  const entry = prefetched.get(url)
+  if (!entry) return undefined
+  prefetched.delete(url)
+  if (entry.token !== token || Date.now() - entry.at > PREFETCH_FRESH_MS) return undefined
+  return entry.raw
 }
 
 /** Runs a caller's callback; one that throws (say, on an unreadable answer) is logged, not raised. */
@@ -85,14 +141,14 @@ function messageOf(answer: JsonObject): string | undefined {
   return typeof msg === 'string' ? msg : msg === undefined || msg === null ? undefined : String(msg)
 }
 
-function otherStatusText(response: AxiosResponse<string>): string {
+function otherStatusText(text: string | undefined): string {
   try {
-    const value = parseJson(response.data)
+    const value = parseJson(text ?? '')
     if (isJsonObject(value)) return messageOf(value) ?? ''
   } catch {
     // not JSON: the body itself
   }
-  return String(response.data ?? '')
+  return String(text ?? '')
 }
 
 export const Networktool = {
@@ -105,26 +161,17 @@ export const Networktool = {
     )
     return (async () => {
       const token = await storedToken()
-      const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-      if (token !== null) {
-        headers.token = token
-        headers.lang = 'ZH'
-      }
-      let response: AxiosResponse<string>
+      let raw: Raw
       let answer: JsonObject | undefined
       try {
-        response = await axios.request<string>({
-          url,
-          method,
-          headers,
-          // An empty body rather than none, so the JSON content type is sent with every method.
-          data: method === HTTPMETHOD.GET || params === undefined ? '' : stringifyJson(params),
-          params: method === HTTPMETHOD.GET && params && Object.keys(params).length > 0 ? params : undefined,
-          responseType: 'text',
-          transformResponse: [(data) => data],
-          validateStatus: (status) => status >= 200 && status < 300,
-        })
-        if (response.status === 200) answer = decodeBody(response)
+        const early = method === HTTPMETHOD.GET && !params ? takePrefetched(url, token) : undefined
+        raw = await (early ??
+          send(method === HTTPMETHOD.GET ? withQuery(url, params) : url, {
+            method,
+            headers: headersFor(token),
+            body: method === HTTPMETHOD.GET ? undefined : params === undefined ? '' : stringifyJson(params),
+          }))
+        if (raw.status === 200) answer = decodeText(raw.text)
       } catch (error) {
         if (finaly) guard('finaly', finaly)
         debugLog(`异常返回${error instanceof Error ? error.message : String(error)}`)
@@ -133,7 +180,7 @@ export const Networktool = {
       }
       if (finaly) guard('finaly', finaly)
       if (answer === undefined) {
-        if (fail) guard('fail', () => fail(otherStatusText(response)))
+        if (fail) guard('fail', () => fail(otherStatusText(raw.text)))
         return
       }
       debugLog(() => `jsondata =====> ${redactedText(answer)}`)
@@ -145,6 +192,21 @@ export const Networktool = {
       }
       if (answer.code === 401) clearStoreAfter401(token)
     })()
+  },
+
+  /**
+   * Sends GETs of a page that is about to open, so their answers are on the way before it renders;
+   * the page's own first request of each address then takes that answer instead of sending again.
+   */
+  prefetch(urls: string[]): void {
+    const token = kv.readNow(KEY_USER_TOKEN) ?? null
+    for (const url of urls) {
+      debugLog(() => `prefetch api = ${url}`)
+      const raw = send(url, { method: HTTPMETHOD.GET, headers: headersFor(token) })
+      // Unused or failed, it must not surface as an unhandled rejection.
+      raw.catch(() => undefined)
+      prefetched.set(url, { at: Date.now(), token, raw })
+    }
   },
 
   /** One JSON request awaited as its outcome (POST unless a method is given); never rejects. */
@@ -186,6 +248,7 @@ export const Networktool = {
       if (token !== null) headers.token = token
       let response: AxiosResponse<string>
       try {
+        const axios = await transfers()
         response = await axios.post<string>(url, form, {
           headers,
           responseType: 'text',
@@ -198,7 +261,7 @@ export const Networktool = {
       }
       if (options.finaly) guard('finaly', options.finaly)
       if (response.status !== 200) {
-        guard('fail', () => fail(otherStatusText(response)))
+        guard('fail', () => fail(otherStatusText(response.data)))
         return
       }
       let answer: JsonObject
@@ -233,6 +296,7 @@ export const Networktool = {
         return
       }
       try {
+        const axios = await transfers()
         const response = await axios.get<ArrayBuffer>(url, {
           responseType: 'arraybuffer',
           onDownloadProgress: (event) => guard('onProgress', () => onProgress(event.loaded, event.total ?? 0)),

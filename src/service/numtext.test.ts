@@ -34,8 +34,21 @@ describe('exact decimal arithmetic', () => {
     [() => NumMath.add(float(0.1), float(0.2)), '0.3'],
     [() => NumMath.add(1, 2), '3'],
     [() => NumMath.sub(float(10), float(0.01)), '9.99'],
+    [() => NumMath.sub(float(0.1), float(0.3)), '-0.2'],
+    [() => NumMath.mul(float(1e-7), 3), '3e-7'],
+    [() => NumMath.mul(float(1.5e21), 2), '3e+21'],
+    [() => NumMath.add(float(-1.25), 2, undefined), '0.75'],
   ])('%#', (run, text) => {
     expect(numText(run())).toBe(text)
+  })
+
+  it.each([
+    [float(0.1), float(0.10000000000000001), 0],
+    [float(2.5), 3, -1],
+    [100, float(20.0), 1],
+    [float(-0.5), undefined, -1],
+  ])('compares %o with %o', (a, b, expected) => {
+    expect(NumMath.compare(a, b)).toBe(expected)
   })
 })
 

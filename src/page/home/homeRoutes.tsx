@@ -1,10 +1,13 @@
 import { lazy } from 'react'
 import type { HomeNoticeModel } from '@/page/cart/model/HomeNoticeModel'
+import { lazyPage } from '@/router/lazyPage'
+import { Networktool } from '@/service/networktool'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
+import { HomeApi } from './homeApi'
 
 // Every page of the home area is declared here, once, and loaded on first use.
 
-const HomePage = lazy(() => import('./page/HomePage'))
+const HomePage = lazyPage(() => import('./page/HomePage'))
 const SearchPage = lazy(() => import('./page/SearchPage'))
 const IntegralExchangePage = lazy(() => import('./page/IntegralExchangePage'))
 const GroupWorkPage = lazy(() => import('./page/GroupWorkPage'))
@@ -17,7 +20,9 @@ export const HomeRoutes = {
   /** The first tab of the frame, made anew each time it is chosen. */
   tab: () => <HomePage />,
   /** Fetches the home tab's code ahead of its first render. */
-  preload: () => void import('./page/HomePage'),
+  preload: () => HomePage.preload(),
+  /** Sends the home tab's first four requests before it renders; it takes their answers when it opens. */
+  prefetch: () => Networktool.prefetch(HomeApi.firstScreen()),
   search: () => void NavigatorUtil.pushPage(<SearchPage />),
   integral: () => void NavigatorUtil.pushPage(<IntegralExchangePage />),
   groupWork: () => void NavigatorUtil.pushPage(<GroupWorkPage />),

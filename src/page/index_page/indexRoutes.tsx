@@ -1,8 +1,9 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/router/lazyPage'
 
-const IndexPage = lazy(() => import('./IndexPage'))
+const IndexPage = lazyPage(() => import('./IndexPage'))
 
 export const IndexRoutes = {
   /** The four-tab frame. */
   frame: () => <IndexPage />,
+  preload: () => IndexPage.preload(),
 }

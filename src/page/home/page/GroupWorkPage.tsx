@@ -17,6 +17,7 @@ import type { PreferentialData } from '../model/PreferentialData'
 import { HListShopView } from '../view/HListShopView'
 import { SeparatorBar } from '../view/SeparatorBar'
 import { failWhileOpen, requestStrip, requireList } from './homeLists'
+import { HomeApi } from '../homeApi'
 import { NetImage } from '@/view/NetImage'
 import { useMounted } from '@/utils/useMounted'
 import { CartRoutes } from '@/page/cart/cartRoutes'
@@ -127,7 +128,7 @@ export default function GroupWorkPage() {
 
   /** The strip and the zones, sent together; resolves with the zones once they are applied. */
   const _request = useCallback((): Promise<Zone[] | undefined> => {
-    void requestStrip('/user/tGoods/getPreferentialSelectionGoodsList', mounted, setPreferential)
+    void requestStrip(HomeApi.preferential(), mounted, setPreferential)
     let received: Zone[] | undefined
     return Networktool.request(
       `${serverUrl()}/user/tGroupBookingGoodsSpecialZoneConfig/getGroupCompetitionZone`,

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useState } from 'react'
 import { asset, Colors } from '@/config/constants'
-import { serverUrl } from '@/config/settings'
+import { HomeApi } from '../homeApi'
 import { EasyRefreshView } from '@/refresh/EasyRefreshView'
 import { usePagedList } from '@/refresh/usePagedList'
 import { HTTPMETHOD, Networktool } from '@/service/networktool'
@@ -89,10 +89,10 @@ export default function HomePage() {
 
   // Requests 2 to 4 of every round; each answer replaces its own list only.
   const requestSides = useCallback(() => {
-    void requestStrip('/user/tGoods/getPreferentialSelectionGoodsList', mounted, setPreferential)
-    void requestStrip('/user/tGoods/getHotCommodityGoodsList', mounted, setHot)
+    void requestStrip(HomeApi.preferential(), mounted, setPreferential)
+    void requestStrip(HomeApi.hot(), mounted, setHot)
     void Networktool.request(
-      `${serverUrl()}/user/bBanner/getBanner/1`,
+      HomeApi.banners(),
       (answer) => {
         const list = requireList(HomeBannerResponse.fromJson(answer).data)
         if (mounted.current) setBanners(list)

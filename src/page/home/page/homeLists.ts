@@ -1,9 +1,8 @@
 import type { RefObject } from 'react'
 import { Overlay } from '@/alert/overlay'
-import { PAGE_SIZE } from '@/config/constants'
-import { serverUrl } from '@/config/settings'
 import { DecodeError } from '@/service/decode'
 import { HTTPMETHOD, Networktool } from '@/service/networktool'
+import { HomeApi } from '../homeApi'
 import { PreferentialModel } from '../model/PreferentialModel'
 import type { PreferentialData } from '../model/PreferentialData'
 
@@ -13,8 +12,7 @@ export function requireList<T>(list: T[] | undefined, what = 'data'): T[] {
   return list
 }
 
-export const featuredUrl = (page: number) =>
-  `${serverUrl()}/user/tGoods/getLintraOptimizationGoodsList/${page}/${PAGE_SIZE}`
+export const featuredUrl = HomeApi.featured
 
 /** The error overlay, only while the page is still open. */
 export const failWhileOpen = (mounted: RefObject<boolean>) => (message: string) => {
@@ -23,12 +21,12 @@ export const failWhileOpen = (mounted: RefObject<boolean>) => (message: string) 
 
 /** Loads one goods strip; its list replaces the page's own only while the page is open. */
 export function requestStrip(
-  path: string,
+  url: string,
   mounted: RefObject<boolean>,
   apply: (list: PreferentialData[]) => void,
 ): Promise<void> {
   return Networktool.request(
-    `${serverUrl()}${path}`,
+    url,
     (answer) => {
       const list = requireList(PreferentialModel.fromJson(answer).data)
       if (mounted.current) apply(list)
