@@ -91,4 +91,14 @@ describe('NormalTextfield', () => {
     fireEvent.pointerDown(screen.getByText('outside'))
     expect(field()).not.toHaveFocus()
   })
+
+  it('a read-only field takes taps but no typing', async () => {
+    const onValue = vi.fn()
+    const onTap = vi.fn()
+    render(<Host readOnly onTap={onTap} initial="广东省 深圳市 南山区" onValue={onValue} />)
+    await userEvent.type(field(), '随便')
+    expect(field().value).toBe('广东省 深圳市 南山区')
+    expect(onValue).not.toHaveBeenCalled()
+    expect(onTap).toHaveBeenCalled()
+  })
 })

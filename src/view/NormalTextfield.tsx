@@ -45,6 +45,8 @@ export interface NormalTextfieldProps {
   leftInset?: number
   onSubmitted?: (text: string) => void
   onTap?: () => void
+  /** Shows the value and takes taps, but no typing (a field filled by a picker). */
+  readOnly?: boolean
   autoFocus?: boolean
   inputRef?: Ref<HTMLInputElement>
   /** The accessible name; the hint when not given. */
@@ -84,6 +86,7 @@ export function NormalTextfield({
   leftInset = 0,
   onSubmitted,
   onTap,
+  readOnly,
   autoFocus,
   inputRef,
   label,
@@ -180,6 +183,7 @@ export function NormalTextfield({
         name={name}
         inputMode={inputMode ?? (keyboardType ? INPUT_MODES[keyboardType] : undefined)}
         enterKeyHint="done"
+        readOnly={readOnly}
         autoFocus={autoFocus}
         autoComplete={autoComplete ?? (obscureText ? 'off' : undefined)}
         autoCorrect={obscureText ? 'off' : undefined}

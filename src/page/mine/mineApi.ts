@@ -13,6 +13,10 @@ const seg = (value: string | number) => encodeURIComponent(String(value))
 
 export const AddressApi = {
   list: () => api('/user/uUserDeliveryAddress/getAddress'),
+  /** GET, the id as the last segment. */
+  delete: (id: string) => api(`/user/uUserDeliveryAddress/deleteAddress/${seg(id)}`),
+  add: () => api('/user/uUserDeliveryAddress/addAddress'),
+  update: () => api('/user/uUserDeliveryAddress/updateAddress'),
 }
 
 export const AccountApi = {

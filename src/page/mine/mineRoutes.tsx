@@ -18,11 +18,15 @@ const tab = {
 
 // Addresses
 const MyAddressPage = lazy(() => import('./page/MyAddressPage'))
+const MineAddressAdd = lazy(() => import('./page/MineAddressAdd'))
 const AlertVerfiedView = lazy(() => import('./view/AlertVerfiedView'))
 const addresses = {
   /** 1 manages the addresses; any other type chooses one and closes with {"model": address}. */
   address: (type: number) => NavigatorUtil.pushPage<{ model?: AddressList }>(addresses.addressPage(type)),
   addressPage: (type: number) => <MyAddressPage type={type} />,
+  /** Adds (null) or edits ({"model": address}) an address; closes with {"refresh": true} after a save. */
+  addressForm: (args: { model: AddressList } | null) =>
+    NavigatorUtil.pushPage<{ refresh?: boolean }>(<MineAddressAdd arguments={args} />),
   /**
    * The fund-password sheet; with `type` true it also shows the delivery address, chosen in the
    * address list. `outsideCloses: false` keeps it open on a tap outside.

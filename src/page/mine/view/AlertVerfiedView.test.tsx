@@ -7,6 +7,7 @@ import { AddressList } from '@/page/mine/model/AddressList'
 import { kv } from '@/platform/kv'
 import { PageStackHost, pageStack } from '@/router/pageStack'
 import { controls } from '@fixture/controls'
+import { addresses } from '@fixture/areas/address'
 import { db, SEED_TOKEN } from '@fixture/db'
 import { resetFixture, server } from '@/test/server'
 import { Overlay } from '@/alert/overlay'
@@ -115,6 +116,29 @@ describe('AlertVerfiedView', () => {
     expect(await screen.findByText('13900139000')).toBeInTheDocument()
     await confirm()
     expect(callback).toHaveBeenCalledWith('123456', '3001')
+  })
+
+  it.each([
+    ['the shown address was deleted: the first one left', ['2002'], '李华', '2002'],
+    ['every address was deleted: none', [], '请先设置您的地址', null],
+    ['the shown address is still there: kept', ['2002', '2001'], '王小明', '2001'],
+  ])('back from the address page re-reads the list; %s', async (_name, left, shown, sentId) => {
+    const callback = await openSheet(true)
+    await screen.findByText('13800138000')
+    await userEvent.click(addressRow()!)
+    await waitFor(() => expect(pageStack.top()!.kind).toBe('page'))
+    const all = addresses.get('1001')!
+    addresses.set(
+      '1001',
+      left.map((id) => all.find((a) => a.id === id)!),
+    )
+    addressPageCloses()
+    await waitFor(() => expect(addressAsked()).toBe(2))
+    await waitFor(() => expect(addressRow()).toHaveTextContent(shown))
+    await typePassword('123456')
+    await confirm()
+    if (sentId) expect(callback).toHaveBeenCalledWith('123456', sentId)
+    else expect(callback).not.toHaveBeenCalled()
   })
 
   it.each([

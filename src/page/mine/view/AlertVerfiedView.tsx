@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react'
 import { CloseOutline, RightOutline } from 'antd-mobile-icons'
 import { asset, Colors } from '@/config/constants'
-import { serverUrl } from '@/config/settings'
 import { AddressModel } from '../model/AddressModel'
 import { AddressList } from '../model/AddressList'
 import { useClosePage } from '@/router/pageStack'
-import { HTTPMETHOD, Networktool } from '@/service/networktool'
+import { useAnswer } from '@/refresh/useAnswer'
+import { AddressApi } from '../mineApi'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { BottomButton } from '@/view/BottomButton'
 import { sp, w } from '@/utils/ScreenUtil'
@@ -38,23 +38,20 @@ export function AlertVerfiedView({ callback, title, type, chooseAddress: openCho
   const choosing = useRef(false)
   const addressId = address?.id ?? ''
 
+  const addresses = useAnswer({
+    url: AddressApi.list,
+    decode: (answer) => AddressModel.fromJson(answer).data ?? [],
+    auto: false,
+  })
+  const reloadAddresses = addresses.reload
+
   useEffect(() => {
     if (!type) return
-    void Networktool.request(
-      `${serverUrl()}/user/uUserDeliveryAddress/getAddress`,
-      (answer) => {
-        const first = AddressModel.fromJson(answer).data?.[0]
-        // A choice the user made meanwhile is newer than the first address.
-        if (mounted.current && first && !picked.current) setAddress(first)
-      },
-      {
-        method: HTTPMETHOD.GET,
-        fail: (message) => {
-          if (mounted.current) Overlay.showError(message)
-        },
-      },
-    )
-  }, [type, mounted])
+    void reloadAddresses().then((list) => {
+      // A choice the user made meanwhile is newer than the first address.
+      if (list && list[0] && !picked.current) setAddress(list[0])
+    })
+  }, [type, reloadAddresses])
 
   const chooseAddress = async () => {
     if (choosing.current || !openChooser) return
@@ -62,10 +59,15 @@ export function AlertVerfiedView({ callback, title, type, chooseAddress: openCho
     try {
       const result = await openChooser()
       const model = result?.model
-      if (mounted.current && model instanceof AddressList) {
+      if (!mounted.current) return
+      if (model instanceof AddressList) {
         picked.current = true
         setAddress(model)
+        return
       }
+      // Backed out: the shown address may have been edited or deleted there meanwhile.
+      const list = await reloadAddresses()
+      if (list) setAddress((shown) => list.find((a) => a.id !== undefined && a.id === shown?.id) ?? list[0])
     } finally {
       choosing.current = false
     }
