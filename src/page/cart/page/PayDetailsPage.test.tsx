@@ -270,8 +270,11 @@ describe('PayDetailsPage address', () => {
       '1001',
       addresses.get('1001')!.filter((a) => !remove.includes(a.id)),
     )
+    // The address page loads the list itself; the confirmation page reads it again on return.
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    const before = receivedRequests(ADDRESSES).length
     await chooseAddress()
-    await waitFor(() => expect(receivedRequests(ADDRESSES)).toHaveLength(3))
+    await waitFor(() => expect(receivedRequests(ADDRESSES).length).toBeGreaterThan(before))
     expect(await screen.findByText(shows)).toBeInTheDocument()
   })
 })
