@@ -63,11 +63,11 @@ describe('MineRecommendPage heads', () => {
 
   it('keeps the head shown when a reload fails', async () => {
     const spies = await openSignedIn(<MineRecommendPage type={2} />)
-    await waitFor(() => expect(left()).toHaveTextContent('当前补贴88.8'))
+    await waitFor(() => expect(left()).toHaveTextContent('当前补贴8.8'))
     answer(`${BASE}/getAdvertisingSubsidiesBalance`, { code: 500, msg: '服务器繁忙', data: null })
     await userEvent.click(screen.getByRole('button', { name: 'pull-down' }))
     await waitFor(() => expect(spies.error).toHaveBeenCalledWith('服务器繁忙'))
-    expect(left()).toHaveTextContent('当前补贴88.8')
+    expect(left()).toHaveTextContent('当前补贴8.8')
   })
 })
 

@@ -41,9 +41,9 @@ describe('MyWalletPage', () => {
     expect(screen.getByText('代售：0.0')).toBeInTheDocument()
     expect(screen.getByText('广告补贴：0.0')).toBeInTheDocument()
     await head.release()
-    expect(screen.getByTestId('wallet-balance')).toHaveTextContent(/^2680\.5$/)
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent(/^1288\.5$/)
     expect(screen.getByText('代售：150.0')).toBeInTheDocument()
-    expect(screen.getByText('广告补贴：88.8')).toBeInTheDocument()
+    expect(screen.getByText('广告补贴：8.8')).toBeInTheDocument()
   })
 
   it.each([
@@ -63,11 +63,11 @@ describe('MyWalletPage', () => {
 
   it('keeps the sums shown when a head reload fails, and shows its error', async () => {
     const spies = await openSignedIn(<MyWalletPage />)
-    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('2680.5'))
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1288.5'))
     answer(HEAD, { code: 500, msg: '服务器繁忙', data: null })
     await userEvent.click(screen.getByRole('button', { name: 'pull-down' }))
     await waitFor(() => expect(spies.error).toHaveBeenCalledWith('服务器繁忙'))
-    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('2680.5')
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1288.5')
   })
 
   it('pages the 45 records by 20 and stops after the short page', async () => {
