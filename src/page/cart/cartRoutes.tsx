@@ -15,6 +15,7 @@ const tab = {
 const ShopDetailsPage = lazy(() => import('./page/ShopDetailsPage'))
 const PayDetailsPage = lazy(() => import('./page/PayDetailsPage'))
 const AlertVerfiedPaw = lazy(() => import('./view/AlertVerfiedPaw'))
+const BannerShopView = lazy(() => import('./view/BannerShopView'))
 const buying = {
   /** The goods page for a goods id exactly as the server sent it; a record without an id opens nothing. */
   goods(id: string | undefined) {
@@ -35,6 +36,10 @@ const buying = {
    */
   alertVerfiedPaw: (callback: (password: string) => void, title: string, flag = false): DialogHandle =>
     Alert.showBottomViewDialog(<AlertVerfiedPaw callback={callback} title={title} flag={flag} />),
+  /** The square picture carousel of the goods page; an empty list shows the packaged banner. */
+  bannerShopView: (gallery: string[], pagination?: unknown) => (
+    <BannerShopView gallery={gallery} pagination={pagination} />
+  ),
 }
 
 // Comments and notices

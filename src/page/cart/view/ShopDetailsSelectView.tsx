@@ -1,0 +1,53 @@
+import { RightOutline } from 'antd-mobile-icons'
+import { Colors } from '@/config/constants'
+import type { Num } from '@/service/json'
+import { NumMath, numText } from '@/service/numtext'
+import { EncodeUtil } from '@/utils/EncodeUtil'
+import { sp, w } from '@/utils/ScreenUtil'
+import type { ShopDetailsModel } from '../model/ShopDetailsModel'
+
+export interface ShopDetailsSelectViewProps {
+  /** None before the answer: both rows ignore taps. */
+  goods: ShopDetailsModel | undefined
+  commentCount: number
+  favourableRate: Num
+  /** "选择": the sheet for buying now. */
+  onSelect: () => void
+  /** "评论": the goods' comments. */
+  onComments: () => void
+}
+
+/** The rate as a percentage in exact decimal: 1 reads 100, 0.95 reads 95.0, 0.29 reads 29.0. */
+export const rateText = (rate: Num) => numText(NumMath.mul(rate, 100))
+
+/** The specification row and the comment figures row of the goods page. */
+export function ShopDetailsSelectView({
+  goods,
+  commentCount,
+  favourableRate,
+  onSelect,
+  onComments,
+}: ShopDetailsSelectViewProps) {
+  const row = { padding: `0 ${w(15)}px`, height: w(48) }
+  const label = { ...EncodeUtil.TextStyles(14, Colors.lightGrey), width: w(50) }
+  const value = EncodeUtil.TextStyles(14, Colors.text)
+  return (
+    <div className="qv-shop-select">
+      <button type="button" className="qv-shop-select-row" style={row} onClick={() => goods && onSelect()}>
+        <span style={label}>选择</span>
+        <span className="qv-shop-select-value" style={value}>
+          默认
+        </span>
+        <RightOutline fontSize={sp(14)} color={Colors.lightGrey} />
+      </button>
+      <div className="qv-shop-select-line" style={{ marginLeft: w(15) }} />
+      <button type="button" className="qv-shop-select-row" style={row} onClick={() => goods && onComments()}>
+        <span style={label}>评论</span>
+        <span className="qv-shop-select-value" style={value}>
+          {`(${commentCount}) 好评率 ${rateText(favourableRate)}%`}
+        </span>
+        <RightOutline fontSize={sp(14)} color={Colors.lightGrey} />
+      </button>
+    </div>
+  )
+}
