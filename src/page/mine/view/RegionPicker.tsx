@@ -64,6 +64,8 @@ export function RegionPicker({ options, visible, initial, onConfirm, onClose }: 
   return (
     <CascadePicker
       title="所在区域"
+      confirmText="确定"
+      cancelText="取消"
       options={options}
       visible={visible}
       defaultValue={codesOf(options, initial)}
