@@ -102,3 +102,27 @@ test('adding with the picker, editing and deleting addresses from the account ta
     [`${BASE}/deleteAddress/2002`, null],
   ])
 })
+
+test('the confirmation page takes the address chosen in the list', async ({ page }) => {
+  await openSignedIn(page)
+  await page.locator('.qv-home .qv-goods-grid > button').first().click()
+  await expect(top(page).getByRole('heading', { name: '商品详细' })).toBeVisible()
+  await top(page).getByRole('button', { name: '单独购买' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(top(page).getByRole('heading', { name: '确认订单' })).toBeVisible()
+  const address = top(page).locator('.qv-pay-address')
+  await expect(address).toContainText('王小明')
+
+  await address.click()
+  await expect(top(page).getByRole('heading', { name: '收货地址' })).toBeVisible()
+  await rows(page).nth(1).getByText('李华').click()
+  await expect(top(page).getByRole('heading', { name: '确认订单' })).toBeVisible()
+  await expect(address).toContainText('李华')
+  await expect(address).toContainText('13911112222')
+  await page.screenshot({ path: 'test-results/address-chosen.png' })
+
+  await top(page).getByRole('button', { name: '提交订单' }).click()
+  await expect(page.getByPlaceholder('请输入资金密码')).toBeVisible()
+  const placed = await fixtureLog(page, '/user/tGoodsOrder/goodsPlaceAnOrder')
+  expect(placed.map((r) => (r.body as { userAddressId: string }).userAddressId)).toEqual(['2002'])
+})
