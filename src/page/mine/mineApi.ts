@@ -72,9 +72,25 @@ export const WalletDecode = {
       build(asObject(answer.data, 'data')),
 }
 
-export const CardApi = {}
+export const CardApi = {
+  /** GET; the whole answer read with `PayWayModel`. */
+  list: () => api('/user/uUserBankCardInformation/getUserBankCardInformation'),
+  /** GET; success only. */
+  remove: (id: string) => api(`/user/uUserBankCardInformation/delUserBankCardInformation/${seg(id)}`),
+  /** POST {"name", "cardNumber", "bankName"}; success only. */
+  add: () => api('/user/uUserBankCardInformation/addUUserBankCardInformation'),
+}
 
-export const SecurityApi = {}
+export const SecurityApi = {
+  /** GET; "data" is true when a fund password is set. */
+  isTxPassword: () => api('/user/uUser/getIsTxPassword'),
+  /** GET; "data" is the user record. */
+  user: () => api('/user/uUser/getUser'),
+  /** POST {"phoneCode", "password", "phone", "repPassword"}, both passwords as MD5. */
+  updatePassword: () => api('/user/uUser/updatePassword'),
+  /** POST {"phoneCode", "newTxPassword", "reTxPassword"}, both as MD5. */
+  updateTxPassword: () => api('/user/uUser/updateTxPassword'),
+}
 
 export const CityApi = {}
 

@@ -4,6 +4,7 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { createFundPasswordGate } from './fundPasswordGate'
 import type { AddressList } from './model/AddressList'
 import type { SubsidyAward } from './page/NoSubsidyRecordPage'
+import type { SafeModeCodeArgs, SafeModPwdRequestArgs } from './model/SendCodeEnum'
 import type { AlertVerfiedViewProps } from './view/AlertVerfiedView'
 import type { MineModNamePageProps } from './page/MineModNamePage'
 
@@ -86,15 +87,25 @@ const wallet = {
 
 // Bank cards, recharge, withdrawal and security
 const PaySettingPage = lazy(() => import('./page/PaySettingPage'))
+const AddPayMethodPage = lazy(() => import('./page/AddPayMethodPage'))
 const RechargePage = lazy(() => import('./page/RechargePage'))
 const WithdrawalPage = lazy(() => import('./page/WithdrawalPage'))
 const SecurityPage = lazy(() => import('./page/SecurityPage'))
+const SafeModeCodePage = lazy(() => import('./page/SafeModeCodePage'))
+const SafeModPwdRequestPage = lazy(() => import('./page/SafeModPwdRequestPage'))
 const TransactionPwdPage = lazy(() => import('./page/TransactionPwdPage'))
 const security = {
   paySetting: () => NavigatorUtil.pushPage(<PaySettingPage />),
+  /** Closes with {"refresh": true} once a card was bound. */
+  addPayMethod: () => NavigatorUtil.pushPage<{ refresh?: boolean }>(<AddPayMethodPage />),
   recharge: () => NavigatorUtil.pushPage(<RechargePage />),
   withdrawal: () => NavigatorUtil.pushPage(<WithdrawalPage />),
   security: () => NavigatorUtil.pushPage(<SecurityPage />),
+  /** The SMS-code step of a password change. */
+  safeModeCode: (args: SafeModeCodeArgs) => NavigatorUtil.pushPage(<SafeModeCodePage arguments={args} />),
+  /** The new-password step; closes with {"done": true} after a fund-password change. */
+  safeModPwdRequest: (args: SafeModPwdRequestArgs) =>
+    NavigatorUtil.pushPage<{ done?: boolean }>(<SafeModPwdRequestPage arguments={args} />),
   /** "设置交易密码" for the number the SMS code goes to. */
   transactionPwd: (phone: string | undefined) => NavigatorUtil.pushPage(<TransactionPwdPage arguments={{ phone }} />),
 }
