@@ -22,6 +22,45 @@ function fixtureServer(): Plugin {
   }
 }
 
+/**
+ * The signed-in first screen (the frame and the home tab) is loaded lazily, but its code is fetched
+ * beside the app's own: preload links for those chunks and everything they import, so no chunk
+ * waits for another before the first render.
+ */
+function preloadFirstScreen(entries: string[]): Plugin {
+  return {
+    name: 'qorvia-preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const files = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (file: string) => {
+          const chunk = byFile.get(file)
+          if (!chunk || files.has(file) || chunk.isEntry) return
+          files.add(file)
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+          chunk.imports.forEach(visit)
+        }
+        for (const chunk of chunks) {
+          if (chunk.facadeModuleId && entries.some((e) => chunk.facadeModuleId!.endsWith(e))) visit(chunk.fileName)
+        }
+        const fresh = (f: string) => !html.includes(`/${f}"`)
+        const links = [
+          ...[...files].filter(fresh).map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
+          ...[...styles].filter(fresh).map((f) => `<link rel="preload" as="style" href="./${f}">`),
+        ].join('\n    ')
+        return html.replace('</head>', `    ${links}\n  </head>`)
+      },
+    },
+  }
+}
+
 // The fixture serves its request log (tokens, password digests): loopback only, unless QV_HOST
 // names another address (QV_HOST=0.0.0.0 for a phone on the same network).
 const host = process.env.QV_HOST || '127.0.0.1'
@@ -30,7 +69,11 @@ const host = process.env.QV_HOST || '127.0.0.1'
 const bench = process.env.QV_BENCH === '1'
 
 export default defineConfig({
-  plugins: [react(), fixtureServer()],
+  plugins: [
+    react(),
+    fixtureServer(),
+    preloadFirstScreen(['src/page/index_page/IndexPage.tsx', 'src/page/home/page/HomePage.tsx']),
+  ],
   base: './',
   resolve: {
     alias: {

@@ -7,7 +7,7 @@ import { execSync, spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { chromium } from '@playwright/test'
 
-const RUNS = 5
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const TOKEN = 'fixture-token-13800138000'
 const executablePath =
   process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim()

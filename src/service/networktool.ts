@@ -197,16 +197,21 @@ export const Networktool = {
   /**
    * Sends GETs of a page that is about to open, so their answers are on the way before it renders;
    * the page's own first request of each address then takes that answer instead of sending again.
+   * Settles when every answer has arrived or failed.
    */
-  prefetch(urls: string[]): void {
+  prefetch(urls: string[]): Promise<void> {
     const token = kv.readNow(KEY_USER_TOKEN) ?? null
-    for (const url of urls) {
+    const all = urls.map((url) => {
       debugLog(() => `prefetch api = ${url}`)
       const raw = send(url, { method: HTTPMETHOD.GET, headers: headersFor(token) })
-      // Unused or failed, it must not surface as an unhandled rejection.
-      raw.catch(() => undefined)
       prefetched.set(url, { at: Date.now(), token, raw })
-    }
+      // Unused or failed, it must not surface as an unhandled rejection.
+      return raw.then(
+        () => undefined,
+        () => undefined,
+      )
+    })
+    return Promise.all(all).then(() => undefined)
   },
 
   /** One JSON request awaited as its outcome (POST unless a method is given); never rejects. */
