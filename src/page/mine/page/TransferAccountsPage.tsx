@@ -99,7 +99,6 @@ export default function TransferAccountsPage(_props: TransferAccountsPageProps) 
           filter={digitsOnly}
           fontSize={25}
           leftInset={15}
-          style={{ fontSize: 25 }}
         />
         <div className="qv-transfer-amount-divider" />
       </div>
