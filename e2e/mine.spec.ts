@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fixtureLog, openSignedIn, resetFixture, SEED_TOKEN } from './support'
+import { failNext, fixtureLog, openSignedIn, resetFixture, SEED_TOKEN } from './support'
 
 const ACCOUNTS = '/user/uUserAccount/getAccount'
 const PROMOTION = '/user/uUserReferee/userPromotionStatistical'
@@ -48,11 +48,22 @@ test('the account tab shows the user, the sums and the level, and a pull-down as
   await page.screenshot({ path: 'test-results/mine-home.png' })
 
   await page.request.delete('/__fixture/log')
+  await page.request.post('/__fixture/promotion', { data: { level: -1 } })
   await pullDown(page)
   await expect.poll(async () => (await fixtureLog(page, '/user/')).map((r) => r.path)).toEqual([ACCOUNTS, PROMOTION])
+  await expect(page.locator('.qv-mine-level')).toHaveText('粉丝')
+
+  // A failed reload keeps the sums and says why.
+  await expect(page.getByLabel('刷新中')).toHaveCount(0)
+  await page.waitForTimeout(400)
+  await failNext(page, { path: ACCOUNTS, code: 500, msg: '账户服务繁忙' })
+  await pullDown(page)
+  await expect.poll(async () => (await fixtureLog(page, ACCOUNTS)).length).toBe(2)
+  await expect(page.getByText('账户服务繁忙')).toBeVisible()
+  await expect(sums(page).first()).toContainText('1288.5')
 
   await page.getByRole('button', { name: '待收货' }).click()
-  await expect(top(page).getByRole('heading')).toBeVisible()
+  await expect(top(page).getByRole('heading', { name: '我的订单' })).toBeVisible()
   await page.screenshot({ path: 'test-results/mine-orders.png' })
 })
 
@@ -81,8 +92,10 @@ test('the settings page changes the nickname and the avatar', async ({ page }) =
   await expect(page.locator('.qv-crop')).toBeVisible()
   await page.screenshot({ path: 'test-results/mine-crop.png' })
   await page.getByRole('button', { name: '确定' }).click()
+  // Back on "我的" once the settings page closed itself, with the new picture and name.
+  await expect(page.locator('.qv-mine-user img')).toHaveAttribute('src', /\/fixture-img\/upload\/1-/)
+  await expect(top(page).locator('.qv-mine-user')).toContainText('Qorvia新人01')
   await expect(page.getByText('修改成功')).toBeVisible()
-  await expect(page.locator('.qv-mine-user')).toContainText('Qorvia新人01')
   const uploads = await fixtureLog(page, UPLOAD)
   expect(uploads).toHaveLength(1)
   const update = (await fixtureLog(page, UPDATE)).map((r) => JSON.stringify(r.body))[1]

@@ -99,7 +99,7 @@ describe('MinePage sums', () => {
     answer(ACCOUNTS, envelope)
     const { error } = await open()
     await waitFor(() => expect(error).toHaveBeenCalledWith(message))
-    expect(sums()).toEqual(['0.0', '0.0', '0.0', '0.0'])
+    expect(sums()).toEqual(['--', '--', '--', '--'])
   })
 
   it('shows only the latest answer when an older one arrives last', async () => {

@@ -29,6 +29,8 @@ const SUMS = [
 
 /** A sum before the first answer. */
 const NO_SUM = '0.0'
+/** A sum never received because its request failed: no zero that looks true. */
+const FAILED_SUM = '--'
 
 function _rowText(label: string, amount: string, onTap: () => void) {
   return (
@@ -103,6 +105,10 @@ export default function MinePage() {
   }, [onTop, _request])
 
   const list = accounts.data?.list
+  const sumText = (kinds: readonly string[]) => {
+    if (accounts.data) return numText(sumOfKinds(list, ...kinds))
+    return accounts.failed ? FAILED_SUM : NO_SUM
+  }
   const level = levelText(statistics.data?.level)
 
   return (
@@ -128,7 +134,7 @@ export default function MinePage() {
             {SUMS.map((s, i) => (
               <span key={s.label} className="qv-mine-sum-cell">
                 {i > 0 ? <span className="qv-mine-sum-line" /> : null}
-                {_rowText(s.label, accounts.data ? numText(sumOfKinds(list, ...s.kinds)) : NO_SUM, () => void s.open())}
+                {_rowText(s.label, sumText(s.kinds), () => void s.open())}
               </span>
             ))}
           </section>
