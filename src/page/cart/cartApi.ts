@@ -1,3 +1,4 @@
+import { CART_PAGE_SIZE, PAGE_SIZE } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
 
 // The goods, cart and checkout area's endpoints: a path builder per request (every path segment
@@ -24,9 +25,24 @@ export const CheckoutApi = {
   joinGroup: () => api('/user/tGroupBookingConfig/participationGroupBooking'),
 }
 
-export const CartApi = {}
+export const CartApi = {
+  /** "data": a page of cart rows (`CatModel`). */
+  list: (page: number) => api(`/user/tCart/getCat/${seg(page)}/${CART_PAGE_SIZE}`),
+  /** The kind "0" adds one piece of the good, "1" takes one away. */
+  step: (goodsId: string, kind: '0' | '1') => api(`/user/tCart/updateCartNumber/${seg(goodsId)}/${kind}`),
+  /** POST {"ids": the row ids joined by ","}. */
+  delete: () => api('/user/tCart/deleteCat'),
+}
 
-export const CommentApi = {}
+export const CommentApi = {
+  /** "data": {"allNumber", "favorableNumber", "mediumNumber", "shortNumber"}. */
+  counts: (goodsId: string) => api(`/user/tGoodsComment/getGoodsCommentNumber/${seg(goodsId)}`),
+  /** The filter 0 all, 1 good, 2 medium, 3 bad; "2" is the server's fixed sort. */
+  list: (goodsId: string, filter: number, page: number) =>
+    api(`/user/tGoodsComment/getGoodsComment/${seg(goodsId)}/${seg(filter)}/2/${seg(page)}/${PAGE_SIZE}`),
+  add: () => api('/user/tGoodsComment/addGoodsPlaceAnOrder'),
+  upload: () => api('/user/uploadFile/upload'),
+}
 
 export const NoticeApi = {
   list: () => api('/user/bAppNotice/getNotice'),

@@ -1,6 +1,7 @@
 import { lazy } from 'react'
 import { Alert, type DialogHandle } from '@/alert/Alert'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
+import type { Num } from '@/service/json'
 import type { PayDetailsArguments } from './model/OrderItem'
 
 // Every page of the goods, cart and checkout area is declared here, once, and loaded on first use.
@@ -44,12 +45,18 @@ const buying = {
 
 // Comments and notices
 const ShopCommentView = lazy(() => import('./page/ShopCommentView'))
+const PhotoViewPage = lazy(() => import('./page/PhotoViewPage'))
 const SubmitCommentView = lazy(() => import('./page/SubmitCommentView'))
 const HomeNoticePage = lazy(() => import('./page/HomeNoticePage'))
 const comments = {
-  comments: (goodsId: string) => NavigatorUtil.pushPage(<ShopCommentView goodsId={goodsId} />),
+  /** "商品评论" of a good, with the good's favourable rate (0 to 1) as the goods page got it. */
+  comments: (goodsId: string, favorableRate?: Num) =>
+    NavigatorUtil.pushPage(<ShopCommentView goodsId={goodsId} favorableRate={favorableRate} />),
+  /** The pictures of one comment, opening on the tapped one. */
+  photos: (pictures: string[], initialIndex: number) =>
+    void NavigatorUtil.pushPage(<PhotoViewPage pictures={pictures} initialIndex={initialIndex} />),
   /** Closes with {"success": true} after the comment was posted. */
-  submitComment: (args: { goodsId: string; orderSn?: string; goodsPic?: string; goodsName?: string }) =>
+  submitComment: (args: { goodsId: string; orderSn: string; pic?: string; goodsName?: string }) =>
     NavigatorUtil.pushPage<{ success?: boolean }>(<SubmitCommentView {...args} />),
   notices: () => void NavigatorUtil.pushPage(<HomeNoticePage />),
 }
