@@ -191,9 +191,9 @@ describe('usePagedList', () => {
     expect(result.current.page).toBe(1)
   })
 
-  it('an unreadable answer changes nothing', async () => {
+  it('an unreadable answer changes nothing and says so', async () => {
     plans = { 'all/1/20': 4 }
-    const { result } = setup({
+    const { result, onError } = setup({
       decode: (answer) => {
         const records = decode(answer)
         if (records.length === 4) throw new Error('unreadable')
@@ -205,5 +205,6 @@ describe('usePagedList', () => {
     expect(result.current.items).toEqual([])
     expect(result.current.loaded).toBe(false)
     expect(result.current.refreshing).toBe(false)
+    expect(onError).toHaveBeenLastCalledWith('数据异常')
   })
 })

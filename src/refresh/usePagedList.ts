@@ -4,6 +4,8 @@ import { PAGE_SIZE } from '@/config/constants'
 import { HTTPMETHOD, Networktool, type Params } from '@/service/networktool'
 import type { JsonObject } from '@/service/json'
 import { useMounted } from '@/utils/useMounted'
+import { debugLog } from '@/service/debugLog'
+import { UNREADABLE_ANSWER } from './useAnswer'
 
 export interface PagedListOptions<T> {
   /** The full address of a page: the filter, the page number and the page size are its last segments. */
@@ -67,7 +69,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       return Networktool.request(
         o.url(pageNo),
         (answer) => {
-          outcome = { ok: true, records: o.decode(answer) ?? [] }
+          try {
+            outcome = { ok: true, records: o.decode(answer) ?? [] }
+          } catch (error) {
+            // An answer that cannot be read keeps the list, and the user is told.
+            debugLog(`无法读取的回答 ${error instanceof Error ? error.message : String(error)}`)
+            if (mounted.current && gen === generation.current) (o.onError ?? Overlay.showError)(UNREADABLE_ANSWER)
+          }
         },
         {
           method: o.method ?? HTTPMETHOD.GET,

@@ -31,9 +31,36 @@ export const AccountApi = {
   upload: () => api('/user/uploadFile/upload'),
 }
 
-export const OrderApi = {}
+export const OrderApi = {
+  /** GET; the status segment is -1 for every order; "data" read with `OrderModel`. */
+  list: (status: number, page: number, size: number) =>
+    api(`/user/tGoodsOrder/getUserOrder/${seg(status)}/${seg(page)}/${seg(size)}`),
+  /** GET; "data" read with `OrderDetailsModel`. */
+  details: (id: string) => api(`/user/tGoodsOrder/geOrder/${seg(id)}`),
+  /** POST {"orderNo", "orderSn", "txPassword"}. */
+  pay: () => api('/user/userPayment/goodsOrderPayment'),
+  /** GET: the receipt of a shipped order. */
+  receipt: (orderSn: string) => api(`/user/tGoodsOrder/getAffirmOrder/${seg(orderSn)}`),
+}
 
-export const GroupApi = {}
+export const GroupApi = {
+  /** GET; "data" read with `GroupRecordModel`. */
+  joins: (page: number, size: number) => api(`/user/tGroupBookingConfig/getMyGroupBooking/${seg(page)}/${seg(size)}`),
+  /** POST {"goodsId"}: revokes a waiting join. */
+  revoke: () => api('/user/tGroupBookingConfig/revocationGroupBooking'),
+  /** GET; "data" holds the counts under "已拼中" and "未拼中". */
+  counts: () => api('/user/tGroupBookingParticipationRecord/getGroupBookingNumber'),
+  /** GET; the whole answer read with `VorlingRecordModel`. */
+  won: () => api('/user/tGroupBookingParticipationRecord/getGroupBookingWinRecord'),
+  notWon: () => api('/user/tGroupBookingParticipationRecord/getGroupBookingNotVorlingRecord'),
+  /** POST: pick-up (type 1) or consignment (type 0) of a won good. */
+  exchange: () => api('/user/tGoodsExchangeRecord/userWinningGoodsExchange'),
+  /** GET; tab 0 consignments, 1 pick-ups; "data" read with `GroupExchangeRecordModel`. */
+  history: (tab: number, page: number, size: number) =>
+    api(`/user/tGoodsExchangeRecord/getUserGoodsExchangeRecord/${seg(tab)}/${seg(page)}/${seg(size)}`),
+  /** GET; "data" read with `GroupExchangeDetailsModel`. */
+  exchangeDetails: (orderSn: string) => api(`/user/tGoodsOrder/geOrderDetails/${seg(orderSn)}`),
+}
 
 const account = (path: string) => api(`/user/uUserAccount/${path}`)
 /** Type 1 the referral rewards, any other the advertising subsidies. */

@@ -61,10 +61,14 @@ const orders = {
 const MyGroupShopPage = lazy(() => import('./page/MyGroupShopPage'))
 const MyGroupRecordPage = lazy(() => import('./page/MyGroupRecordPage'))
 const ExchangeRecordPage = lazy(() => import('./page/ExchangeRecordPage'))
+const ExchangeDetailsPage = lazy(() => import('./page/ExchangeDetailsPage'))
 const groups = {
   groupShop: () => NavigatorUtil.pushPage(<MyGroupShopPage />),
   groupRecord: () => NavigatorUtil.pushPage(<MyGroupRecordPage />),
   exchangeRecord: () => NavigatorUtil.pushPage(<ExchangeRecordPage />),
+  /** 1 a consignment ("代售详细"), any other a pick-up ("提货详细"). */
+  exchangeDetails: (orderSn: string | undefined, type: number) =>
+    NavigatorUtil.pushPage(<ExchangeDetailsPage orderSn={orderSn ?? ''} type={type} />),
 }
 
 // Wallet, points records, rewards and transfers

@@ -1,0 +1,43 @@
+import { asset, Colors } from '@/config/constants'
+import type { AddressList } from '../model/AddressList'
+import { EncodeUtil } from '@/utils/EncodeUtil'
+import { w } from '@/utils/ScreenUtil'
+import './orderViews.css'
+
+export interface OrderAddressViewProps {
+  flag?: boolean
+  address?: AddressList
+}
+
+/** The address whose id is the order's; a later match wins. */
+export function matchAddress(list: AddressList[] | undefined, userAddressId: number | undefined) {
+  if (userAddressId === undefined) return undefined
+  let shown: AddressList | undefined
+  for (const address of list ?? []) if (address.id === String(userAddressId)) shown = address
+  return shown
+}
+
+/** The delivery-address card of an order; without an address every text is empty. */
+export function OrderAddressView({ address }: OrderAddressViewProps) {
+  const line = [address?.province, address?.city, address?.district, address?.addressDetail]
+    .map((part) => part ?? '')
+    .join(' ')
+  return (
+    <section className="qv-order-box qv-order-address">
+      <img src={asset('dingdan_weizhi')} alt="" width={w(40)} height={w(40)} />
+      <div className="qv-order-address-text">
+        <div className="qv-order-address-head">
+          <span className="qv-one-line" style={EncodeUtil.TextStyles(15, Colors.text, { fontWeight: 600 })}>
+            {address?.name ?? ''}
+          </span>
+          <span className="qv-one-line" style={EncodeUtil.TextStyles(14, Colors.lightGrey)}>
+            {address?.tel ?? ''}
+          </span>
+        </div>
+        <div className="qv-two-lines" style={EncodeUtil.TextStyles(13, Colors.grey)}>
+          {line.trim() === '' ? '' : line}
+        </div>
+      </div>
+    </section>
+  )
+}

@@ -1,0 +1,78 @@
+import { Colors } from '@/config/constants'
+import type { Num } from '@/service/json'
+import { numText } from '@/service/numtext'
+import { EncodeUtil } from '@/utils/EncodeUtil'
+import { NetImage } from '@/view/NetImage'
+import type { OrderDetailsModel } from '../model/OrderDetailsModel'
+import type { OrderRecords } from '../model/OrderModel'
+import './orderViews.css'
+
+export interface OrderPicViewProps {
+  order?: OrderRecords
+  details?: OrderDetailsModel
+}
+
+export interface GoodsRowProps {
+  pic?: string
+  goodsName?: string
+  price: string
+  quantity: string
+  /** The grey lines under the price. */
+  extra?: string[]
+}
+
+/** A picture of 90 with the name, the price with its quantity, and grey lines below. */
+export function GoodsRow({ pic, goodsName, price, quantity, extra = [] }: GoodsRowProps) {
+  return (
+    <div className="qv-goods-row">
+      <div className="qv-goods-pic">
+        <NetImage src={pic} />
+      </div>
+      <div className="qv-goods-text">
+        <div className="qv-two-lines" style={EncodeUtil.TextStyles(14, Colors.text)}>
+          {goodsName ?? ''}
+        </div>
+        <div className="qv-goods-price">
+          <span style={EncodeUtil.TextStyles(14, Colors.text, { fontWeight: 600 })}>{price}</span>
+          <span style={EncodeUtil.TextStyles(12, Colors.lightGrey)}>{quantity}</span>
+        </div>
+        {extra.map((text, i) => (
+          <div key={i} style={EncodeUtil.TextStyles(12, Colors.lightGrey)}>
+            {text}
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}
+
+const priceOf = (n: Num | undefined) => numText(n)
+
+/** The goods row of an order (its first goods line) or of the order details. */
+export function OrderPicView({ order, details }: OrderPicViewProps) {
+  const first = order?.goodsOrderDetailsList?.[0]
+  if (order?.goodsOrderDetailsList && first) {
+    return (
+      <GoodsRow
+        pic={first.pic ?? ''}
+        goodsName={first.goodsName}
+        price={`￥ ${priceOf(first.goodsUnitPrice ?? 0)}`}
+        quantity={`x${first.purchaseQuantity ?? ''}`}
+        extra={['默认']}
+      />
+    )
+  }
+  const line = details?.goodsOrderDetails
+  if (line) {
+    return (
+      <GoodsRow
+        pic={line.pic}
+        goodsName={line.goodsName}
+        price={`￥ ${priceOf(line.goodsUnitPrice)} `}
+        quantity={`x${line.purchaseQuantity ?? ''}`}
+        extra={['默认']}
+      />
+    )
+  }
+  return <div style={{ height: 1 }} />
+}
