@@ -12,6 +12,7 @@ import { CurrentIndexProvide } from '@/provider/CurrentIndexProvide'
 import { UserModel } from '@/provider/UserModel'
 import { PageStackHost, pageStack } from '@/router/pageStack'
 import type { EasyRefreshViewProps } from '@/refresh/EasyRefreshView'
+import type { RefreshWidgetProps } from '@/refresh/RefreshWidget'
 import { fixtureApp, resetFixture, server } from './server'
 
 /** The one test kit: the app's state, the page stack, the fixture's requests and the overlay. */
@@ -154,5 +155,14 @@ export function FakeEasyRefreshView({ onRefresh, onLoad, children }: EasyRefresh
         </button>
       ) : null}
     </div>
+  )
+}
+
+/** The same stand-in for the controller-driven wrapper (mock `@/refresh/RefreshWidget` with it). */
+export function FakeRefreshWidget({ onRefresh, onLoading, enablePullUp = false, children }: RefreshWidgetProps) {
+  return (
+    <FakeEasyRefreshView onRefresh={onRefresh} onLoad={enablePullUp ? onLoading : undefined}>
+      {children}
+    </FakeEasyRefreshView>
   )
 }
