@@ -206,7 +206,7 @@ describe('MyOrderPage', () => {
     await waitFor(() => expect(cards()).toHaveLength(1))
     await userEvent.click(screen.getByRole('button', { name: '立刻评价' }))
     await waitFor(() =>
-      expect(topPageProps()).toEqual({ goodsId: '501', orderSn: 'S7', goodsPic: '/p.png', goodsName: '商品7' }),
+      expect(topPageProps()).toEqual({ goodsId: '501', orderSn: 'S7', pic: '/p.png', goodsName: '商品7' }),
     )
     act(() => pageStack.close(pageStack.top()!, { success: true }))
     await waitFor(() => expect(listAsked()).toHaveLength(2), { timeout: 3000 })

@@ -162,8 +162,8 @@ export function OrderItemsView(props: OrderItemsViewProps) {
     if (!first) return
     const result = await CartRoutes.submitComment({
       goodsId: first.goodsId === undefined ? '' : String(first.goodsId),
-      orderSn: record.orderSn,
-      goodsPic: first.pic,
+      orderSn: record.orderSn ?? '',
+      pic: first.pic,
       goodsName: first.goodsName,
     })
     if (result?.success === true) onRefresh()
