@@ -163,12 +163,12 @@ describe('ShopDetailsPage', () => {
     expect(goodsPageOpen()).toBe(true)
   })
 
-  it('"评论" opens the comments of this good', async () => {
+  it('"评论" opens the comments of this good with its favourable rate', async () => {
     const comments = vi.spyOn(CartRoutes, 'comments').mockResolvedValue(undefined)
     await open()
     await loaded()
     await userEvent.click(screen.getByText('评论'))
-    expect(comments).toHaveBeenCalledWith(CHECKOUT_GOODS.kettle)
+    expect(comments).toHaveBeenCalledWith(CHECKOUT_GOODS.kettle, 1)
   })
 
   it.each([

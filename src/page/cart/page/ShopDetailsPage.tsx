@@ -143,7 +143,7 @@ export default function ShopDetailsPage({ id }: { id: string }) {
           commentCount={figures.count}
           favourableRate={figures.rate}
           onSelect={() => selectSheet(1)}
-          onComments={() => goods?.id !== undefined && void CartRoutes.comments(goods.id)}
+          onComments={() => goods?.id !== undefined && void CartRoutes.comments(goods.id, figures.rate)}
         />
         <div className="qv-shop-gap" style={{ height: w(10) }} />
         {details_.length > 0 ? (

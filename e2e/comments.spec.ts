@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test'
+import { fixtureLog, openSignedIn, resetFixture } from './support'
+
+const ORANGE = { id: '173589234600120000' + '1', name: '赣南脐橙 5斤装 当季现摘' }
+const LIST = `/user/tGoodsComment/getGoodsComment/${ORANGE.id}`
+
+test.beforeEach(async ({ page }) => {
+  await resetFixture(page)
+})
+
+const top = (page: Page) => page.locator('.qv-page').last()
+const rows = (page: Page) => top(page).locator('.qv-comment')
+
+test('the comments of a good: chips with counts, two pages, a picture in the viewer', async ({ page }) => {
+  await openSignedIn(page)
+  await page.locator('.qv-home .qv-goods-grid > button').filter({ hasText: ORANGE.name }).first().click()
+  await expect(top(page).getByRole('heading', { name: '商品详细' })).toBeVisible()
+  await top(page).getByText('评论', { exact: true }).click()
+
+  await expect(top(page).getByRole('heading', { name: '商品评论' })).toBeVisible()
+  await expect(top(page).getByRole('tab')).toHaveText(['全部25', '好评24', '中评1', '差评0'])
+  await expect(top(page).getByText('好评率 96.0 %')).toBeVisible()
+  await expect(rows(page)).toHaveCount(20)
+  await expect(rows(page).nth(1)).toContainText('用户57')
+  await expect(rows(page).first()).toContainText(' | 颜色分类:默认')
+  await expect(rows(page).first().locator('.qv-comment-stars img')).toHaveCount(5)
+  await expect(rows(page).first().locator('.qv-comment-cell')).toHaveCount(3)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/comments-list.png' })
+
+  await top(page)
+    .locator('.qv-scroll')
+    .first()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(rows(page)).toHaveCount(25)
+  expect((await fixtureLog(page, LIST)).map((r) => r.path.slice(LIST.length))).toEqual(['/0/2/1/20', '/0/2/2/20'])
+
+  await top(page).getByRole('tab', { name: '中评1' }).click()
+  await expect(rows(page)).toHaveCount(1)
+  await expect(rows(page).first()).toContainText('一般般，有几个偏酸。')
+  await top(page).getByRole('tab', { name: '全部25' }).click()
+  await expect(rows(page)).toHaveCount(20)
+
+  await rows(page).first().getByRole('button', { name: '图片2' }).click()
+  await expect(top(page).getByText('2 / 3')).toBeVisible()
+  await expect(top(page).locator('.adm-swiper-item').nth(1).locator('img')).toBeVisible()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/comments-viewer.png' })
+  // A swipe to the left shows the third picture.
+  await swipeLeft(page)
+  await expect(top(page).getByText('3 / 3')).toBeVisible()
+  await page.goBack()
+  await expect(top(page).getByRole('heading', { name: '商品评论' })).toBeVisible()
+})
+
+test('"系统公告" lists the notices and opens one', async ({ page }) => {
+  await openSignedIn(page)
+  await page.getByText('系统公告').click()
+  await expect(top(page).getByRole('heading', { name: '公告' })).toBeVisible()
+  const cards = top(page).locator('.qv-notice-card')
+  await expect(cards.first()).toContainText('双十二拼团狂欢节开启')
+  await expect(cards.first()).toContainText('2025-12-12 08:00')
+  await page.screenshot({ path: 'test-results/notices.png' })
+  await cards.first().click()
+  await expect(top(page).getByRole('heading', { name: '公告详细' })).toBeVisible()
+  await expect(top(page)).toContainText('双十二拼团狂欢节于')
+})
+
+test('a failed notice list shows its error, not "暂无消息"', async ({ page }) => {
+  await resetFixture(page, 'notices-fail')
+  await openSignedIn(page)
+  await page.getByText('系统公告').click()
+  await expect(page.getByText('公告加载失败')).toBeVisible()
+  await expect(top(page).getByText('暂无消息')).toHaveCount(0)
+})
+
+/** A finger swipe to the left across the gallery (the gallery follows touches, not the mouse). */
+async function swipeLeft(page: Page) {
+  const box = (await top(page).locator('.qv-photo-gallery').boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    })
+  await touch('touchStart', box.x + box.width * 0.8)
+  for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width * (0.8 - (0.6 * i) / 8))
+  await touch('touchEnd', box.x + box.width * 0.2)
+}
