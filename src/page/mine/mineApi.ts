@@ -119,7 +119,19 @@ export const SecurityApi = {
   updateTxPassword: () => api('/user/uUser/updateTxPassword'),
 }
 
-export const CityApi = {}
+export const CityApi = {
+  /** GET; "data" read with `CityUserModel`. */
+  statistics: () => AccountApi.promotion(),
+  /** GET; "data" read with `CityUserRecommendedModel`. */
+  referred: (page: number) => api(`/user/uUserReferee/userRecommendedDetails/${seg(page)}/${seg(PAGE_SIZE)}`),
+  /** POST of the application form. */
+  apply: () => api('/user/uUserCityLeaderRecord/applyForCityLeader'),
+  /** GET; "data" read with `CityRecordModel`. */
+  records: (page: number) =>
+    api(`/user/uUserCityLeaderRecord/getApplyForCityLeaderRecord/${seg(page)}/${seg(PAGE_SIZE)}`),
+  /** GET; "data" is the text the invite link starts with. */
+  promotionFriends: () => api('/user/uUserReferee/getPromotionFriends'),
+}
 
 /** For blocks that build paths with data segments. */
 export const _path = { api, seg }

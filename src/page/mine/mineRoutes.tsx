@@ -124,10 +124,17 @@ const gate = {
 // City agents and invitation
 const CityPage = lazy(() => import('./page/CityPage'))
 const CityApplyPage = lazy(() => import('./page/CityApplyPage'))
+const ApplyRecordPage = lazy(() => import('./page/ApplyRecordPage'))
 const InvitePage = lazy(() => import('./page/InvitePage'))
 const city = {
   city: () => NavigatorUtil.pushPage(<CityPage />),
-  cityApply: (level?: number) => NavigatorUtil.pushPage(<CityApplyPage level={level} />),
+  /**
+   * The application of a user of that level (none before the statistics came); after it was sent
+   * the form closes itself and, through `closeCity`, the city page, each only if still open.
+   */
+  cityApply: (level?: number, closeCity?: () => void) =>
+    NavigatorUtil.pushPage(<CityApplyPage level={level} closeCity={closeCity} />),
+  applyRecord: () => NavigatorUtil.pushPage(<ApplyRecordPage />),
   invite: () => NavigatorUtil.pushPage(<InvitePage />),
 }
 
