@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react'
+import { useBackHandler } from '@/router/pageStack'
 import './CustiomMenuView.css'
 
 export interface CustiomMenuViewProps {
@@ -14,6 +15,12 @@ export interface CustiomMenuViewProps {
 /** A drop-down choice of one text, opened by a tap on the caller's face. */
 export function CustiomMenuView({ child, items, backgroundColor = '#fff', onSelected }: CustiomMenuViewProps) {
   const [open, setOpen] = useState(false)
+  // The back key closes the open list first, not the page under it.
+  useBackHandler(() => {
+    if (!open) return false
+    setOpen(false)
+    return true
+  })
 
   const choose = (item: string) => {
     setOpen(false)

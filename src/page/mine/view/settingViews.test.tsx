@@ -1,6 +1,8 @@
-import { render, screen, within } from '@testing-library/react'
+import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
+import { pageStack } from '@/router/pageStack'
+import { openPage, renderStack } from '@/test/kit'
 import { CustiomMenuView } from './CustiomMenuView'
 import { SettingCell } from './SettingCell'
 
@@ -70,6 +72,21 @@ describe('CustiomMenuView', () => {
     expect(screen.getByRole('listbox')).toBeInTheDocument()
     await close()
     expect(screen.queryByRole('listbox')).toBeNull()
+    expect(onSelected).not.toHaveBeenCalled()
+  })
+
+  it('closes the open list on the back key, and the page on the next', async () => {
+    pageStack.resetForTest()
+    renderStack()
+    openPage(<div>opener</div>)
+    const onSelected = vi.fn()
+    openPage(<CustiomMenuView child={<span>当前</span>} items={['a']} onSelected={onSelected} />)
+    await open()
+    act(() => pageStack.handleBack())
+    expect(screen.queryByRole('listbox')).toBeNull()
+    expect(screen.getByText('当前')).toBeInTheDocument()
+    act(() => pageStack.handleBack())
+    expect(screen.queryByText('当前')).toBeNull()
     expect(onSelected).not.toHaveBeenCalled()
   })
 
