@@ -86,6 +86,8 @@ test('the settings page changes the nickname and the avatar', async ({ page }) =
   expect(bodies).toEqual(['{"avatar":"","gender":"","nickName":"Qorvia新人01"}'])
 
   await top(page).getByRole('button', { name: /头像/ }).click()
+  await expect(page.getByRole('button', { name: '拍照' })).toBeVisible()
+  await page.screenshot({ path: 'test-results/mine-avatar-sheet.png' })
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '从手机相册选择' }).click()
   await (await chooser).setFiles('public/assets/banner.png')
