@@ -152,7 +152,16 @@ export default function ShopDetailsPage({ id }: { id: string }) {
               商品介绍
             </div>
             {details_.map((url, i) => (
-              <img key={`${i}-${url}`} className="qv-shop-intro-pic" src={url} alt="" loading="lazy" />
+              <img
+                key={`${i}-${url}`}
+                className="qv-shop-intro-pic"
+                src={url}
+                alt=""
+                loading="lazy"
+                decoding="async"
+                // A picture that fails to load leaves no broken frame in the details.
+                onError={(e) => (e.currentTarget.style.display = 'none')}
+              />
             ))}
           </div>
         ) : null}
