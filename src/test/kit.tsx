@@ -158,10 +158,19 @@ export function FakeEasyRefreshView({ onRefresh, onLoad, children }: EasyRefresh
   )
 }
 
-/** The same stand-in for the controller-driven wrapper (mock `@/refresh/RefreshWidget` with it). */
-export function FakeRefreshWidget({ onRefresh, onLoading, enablePullUp = false, children }: RefreshWidgetProps) {
+/**
+ * The same stand-in for the controller-driven wrapper (mock `@/refresh/RefreshWidget` with it); its
+ * load-more shows only while more is offered.
+ */
+export function FakeRefreshWidget({
+  onRefresh,
+  onLoading,
+  enablePullUp = false,
+  hasMore = true,
+  children,
+}: RefreshWidgetProps) {
   return (
-    <FakeEasyRefreshView onRefresh={onRefresh} onLoad={enablePullUp ? onLoading : undefined}>
+    <FakeEasyRefreshView onRefresh={onRefresh} onLoad={enablePullUp && hasMore ? onLoading : undefined}>
       {children}
     </FakeEasyRefreshView>
   )
