@@ -13,8 +13,15 @@ import { ScreenTool } from '@/utils/ScreenTool'
 import InvitePage from './InvitePage'
 
 vi.mock('qrcode.react', () => ({
-  QRCodeCanvas: (p: { value: string; size: number; level: string; bgColor: string }) => (
-    <div data-testid="qr" data-value={p.value} data-size={p.size} data-level={p.level} data-bg={p.bgColor} />
+  QRCodeCanvas: (p: { value: string; size: number; level: string; boostLevel: boolean; bgColor: string }) => (
+    <div
+      data-testid="qr"
+      data-value={p.value}
+      data-size={p.size}
+      data-level={p.level}
+      data-boost={String(p.boostLevel)}
+      data-bg={p.bgColor}
+    />
   ),
 }))
 vi.mock('html-to-image', () => ({ toBlob: vi.fn(async () => new Blob(['png'], { type: 'image/png' })) }))
@@ -47,7 +54,7 @@ describe('InvitePage', () => {
     else answer(PREFIX, { code: 200, msg: '', data: prefix })
     await openInvite()
     await waitFor(() => expect(qr().dataset.value).toBe(link))
-    expect(qr().dataset).toMatchObject({ size: '100', level: 'L', bg: 'transparent' })
+    expect(qr().dataset).toMatchObject({ size: '100', level: 'L', boost: 'false', bg: 'transparent' })
   })
 
   it('follows a new user record at once', async () => {

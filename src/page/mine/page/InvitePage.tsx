@@ -45,10 +45,12 @@ export default function InvitePage() {
             <div className="qv-invite-text">好友也可以在注册时填写邀请码</div>
             <div className="qv-invite-qr-box">
               <div className="qv-invite-qr">
+                {/* Exactly level L: the generator would otherwise raise the level where the version allows. */}
                 <QRCodeCanvas
                   value={link}
                   size={100}
                   level="L"
+                  boostLevel={false}
                   marginSize={0}
                   bgColor="transparent"
                   fgColor="#000000"
