@@ -33,7 +33,8 @@ function upload() {
       },
       { finaly: () => calls.push('finaly') },
     )
-    setTimeout(() => resolve(calls), 500)
+    // A guard for a chain that calls nothing; generous, as the transfers client loads on first use.
+    setTimeout(() => resolve(calls), 5000)
   })
 }
 
