@@ -9,10 +9,10 @@ import { useClosePage } from '@/router/pageStack'
 import { Networktool } from '@/service/networktool'
 import { Tool } from '@/utils/Tool'
 import { BottomButton } from '@/view/BottomButton'
-import { digitsOnly, NormalTextfield } from '@/view/NormalTextfield'
 import { Page } from '@/view/Page'
 import { WalletApi } from '../mineApi'
 import { MineRoutes } from '../mineRoutes'
+import { BindInputView } from '../view/BindInputView'
 import { CustiomMenuView } from '../view/CustiomMenuView'
 import './TransferAccountsPage.css'
 
@@ -87,21 +87,7 @@ export default function TransferAccountsPage(_props: TransferAccountsPageProps) 
         }
       />
       <div className="qv-transfer-divider" />
-      <div className="qv-transfer-amount">
-        <div className="qv-transfer-amount-title">转到余额</div>
-        <NormalTextfield
-          hint="0"
-          label="转到余额"
-          value={amount}
-          onChange={setAmount}
-          keyboardType="number"
-          inputMode="numeric"
-          filter={digitsOnly}
-          fontSize={25}
-          leftInset={15}
-        />
-        <div className="qv-transfer-amount-divider" />
-      </div>
+      <BindInputView title="转到余额" hint="0" digitsOnly value={amount} onChange={setAmount} fontSize={25} />
       <div className="qv-transfer-note">*需要满100元才可转到钱包余额</div>
     </Page>
   )
