@@ -1,5 +1,250 @@
-import { PlaceholderPage } from '@/view/PlaceholderPage'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { Alert } from '@/alert/Alert'
+import { Overlay } from '@/alert/overlay'
+import { CART_PAGE_SIZE, EVENT_ADD_CART, EVENT_REFRESH } from '@/config/constants'
+import { EventBus } from '@/event/EventBus'
+import { useRefreshController } from '@/refresh/RefreshController'
+import { RefreshWidget } from '@/refresh/RefreshWidget'
+import { usePagedList } from '@/refresh/usePagedList'
+import { useSubmit } from '@/refresh/useSubmit'
+import { asObject } from '@/service/decode'
+import { float, type Num } from '@/service/json'
+import { HTTPMETHOD, Networktool } from '@/service/networktool'
+import { NumMath, numText } from '@/service/numtext'
+import { useMounted } from '@/utils/useMounted'
+import { h } from '@/utils/ScreenUtil'
+import { NodataView } from '@/view/NodataView'
+import { Page } from '@/view/Page'
+import { CartApi } from '../cartApi'
+import { CartRoutes } from '../cartRoutes'
+import { CatModel } from '../model/CatModel'
+import type { CatRecords } from '../model/CatRecords'
+import { intIdJson } from '../model/intId'
+import { PayType, type OrderItem } from '../model/OrderItem'
+import { CartBuyItems, countOf, Tick, type StepKind } from '../view/CartBuyItems'
+import './CartPage.css'
 
+/** The total of the selected live rows in exact decimal, always a floating number (20.0). */
+export function cartTotal(live: CatRecords[], selected: ReadonlySet<string>): Num {
+  return live
+    .filter((row) => row.id !== undefined && selected.has(row.id))
+    .reduce<Num>(
+      (sum, row) =>
+        row.goodsOriginalPrice === undefined
+          ? sum
+          : NumMath.add(sum, NumMath.mul(row.goodsOriginalPrice, countOf(row))),
+      float(0),
+    )
+}
+
+const idNumber = (id: string | undefined) => intIdJson(id) ?? ''
+
+/** The order items of the selected live rows, in live-row order; the ids go as numbers. */
+export function settleItems(live: CatRecords[], selected: ReadonlySet<string>): OrderItem[] {
+  return live
+    .filter((row) => row.id !== undefined && selected.has(row.id))
+    .map((row) => ({
+      pic: row.pic,
+      id: row.id,
+      goodsName: row.goodsName,
+      price: row.goodsOriginalPrice,
+      styleName: row.goodsSpecificationName ?? '',
+      typeName: row.goodsInventoryName ?? '',
+      buynumber: countOf(row),
+      order: {
+        goodsId: idNumber(row.goodsId),
+        goodsInventoryId: idNumber(row.goodsInventoryId),
+        goodsNumber: countOf(row),
+        goodsSpecificationId: idNumber(row.goodsSpecificationId),
+        orderRemark: '',
+      },
+    }))
+}
+
+/** The delete's ids, in selection order, without a "," after the last. */
+export const deleteIds = (selection: string[]) => selection.join(',')
+/** The clearing's ids: every invalid row's id followed by ",". */
+export const clearIds = (invalid: CatRecords[]) => invalid.map((row) => `${row.id ?? ''},`).join('')
+
+type Mode = 'settle' | 'manage'
+
+/** The cart tab: live rows to tick, step and settle, invalid rows to clear, and a manage mode that deletes. */
 export default function CartPage() {
-  return <PlaceholderPage title="购物车" showBack={false} />
+  const controller = useRefreshController()
+  const mounted = useMounted()
+  const submit = useSubmit()
+  const [mode, setMode] = useState<Mode>('settle')
+  // The one source of the selection: the ids of the selected live rows, in the order they were ticked.
+  const [selection, setSelection] = useState<string[]>([])
+  const [allMark, setAllMark] = useState(false)
+  const stepping = useRef(new Set<string>())
+
+  const list = usePagedList<CatRecords>({
+    url: (page) => CartApi.list(page),
+    decode: (answer) => CatModel.fromJson(asObject(answer.data, 'data')).records ?? [],
+    pageSize: CART_PAGE_SIZE,
+  })
+  const { items, setItems, _onRefresh: refreshList } = list
+
+  const live = useMemo(() => items.filter((row) => row.isLive), [items])
+  const invalid = useMemo(() => items.filter((row) => !row.isLive), [items])
+  const selected = useMemo(() => new Set(selection), [selection])
+
+  const clearSelection = useCallback(() => {
+    setSelection([])
+    setAllMark(false)
+  }, [])
+
+  /** Page 1 again with nothing selected. */
+  const reload = useCallback(() => {
+    clearSelection()
+    return refreshList()
+  }, [clearSelection, refreshList])
+
+  useEffect(() => {
+    const onEvent = () => {
+      if (mounted.current) void reload()
+    }
+    EventBus.instance.addListener(EVENT_ADD_CART, onEvent)
+    EventBus.instance.addListener(EVENT_REFRESH, onEvent)
+  }, [reload, mounted])
+
+  const switchMode = () => {
+    setMode((m) => (m === 'settle' ? 'manage' : 'settle'))
+    clearSelection()
+  }
+
+  const tapAll = () => {
+    if (allMark) return clearSelection()
+    setSelection(live.flatMap((row) => (row.id === undefined ? [] : [row.id])))
+    setAllMark(true)
+  }
+
+  const tapRow = (row: CatRecords, ticked: boolean) => {
+    const id = row.id
+    if (id === undefined) return
+    const next = ticked ? [...selection.filter((s) => s !== id), id] : selection.filter((s) => s !== id)
+    setSelection(next)
+    setAllMark(next.length === live.length)
+  }
+
+  /** One step in flight per good; the count changes only when the server agreed. */
+  const changeCont = async (row: CatRecords, kind: StepKind) => {
+    const goodsId = row.goodsId
+    if (goodsId === undefined || stepping.current.has(goodsId)) return
+    if (kind === '1' && countOf(row) <= 1) return
+    stepping.current.add(goodsId)
+    const r = await Networktool.ask(CartApi.step(goodsId, kind), { method: HTTPMETHOD.GET })
+    stepping.current.delete(goodsId)
+    if (!mounted.current) return
+    if (!r.ok) return Overlay.showError(r.message)
+    setItems((rows) =>
+      rows.map((old) => {
+        if (old !== row) return old
+        const next = Object.assign(Object.create(Object.getPrototypeOf(old)) as CatRecords, old)
+        next.goodsNumber = countOf(old) + (kind === '0' ? 1 : -1)
+        return next
+      }),
+    )
+  }
+
+  const settle = () => {
+    const info = settleItems(live, selected)
+    if (info.length === 0) return Alert.showToast('请选择您要结算的商品')
+    void CartRoutes.payDetails({ info }, PayType.cart)
+  }
+
+  const removeRows = (ids: string, done: string) =>
+    void submit.run(async () => {
+      const r = await Networktool.ask(CartApi.delete(), { params: { ids } })
+      if (!r.ok) return Overlay.showError(r.message)
+      Alert.showToast(done)
+      if (mounted.current) void reload()
+    })
+
+  const toDel = () => {
+    if (selection.length === 0) return Overlay.showError('请先选择要删除的商品')
+    const ids = deleteIds(selection)
+    void Alert.showConfirmDialog(() => removeRows(ids, '商品已删除'), '您确定要删除选中商品吗？')
+  }
+
+  const clearInvalid = () => {
+    const ids = clearIds(invalid)
+    void Alert.showConfirmDialog(() => removeRows(ids, '商品已清空'), '您确定要清空商品吗？')
+  }
+
+  const total = cartTotal(live, selected)
+  const empty = live.length === 0 && invalid.length === 0
+
+  const bar = (
+    <div className="qv-cart-bar">
+      <label className="qv-cart-all">
+        <Tick on={allMark} label="全选" onTap={tapAll} />
+        <span>全选</span>
+      </label>
+      {mode === 'settle' ? (
+        <div className="qv-cart-sum">
+          <span className="qv-cart-total">
+            合计：<em>{` ￥ ${numText(total)}`}</em>
+          </span>
+          <button type="button" className="qv-cart-button" onClick={settle}>
+            {`结算 (${selection.length})`}
+          </button>
+        </div>
+      ) : (
+        <button type="button" className="qv-cart-button" onClick={toDel} aria-disabled={submit.busy || undefined}>
+          删除
+        </button>
+      )}
+    </div>
+  )
+
+  return (
+    <Page scroll={false} footer={bar}>
+      <header className="qv-cart-band" style={{ height: h(812 * 0.17) }}>
+        <h1>购物车</h1>
+        <button type="button" className="qv-cart-mode" onClick={switchMode}>
+          {mode === 'settle' ? '管理' : '取消'}
+        </button>
+      </header>
+      <RefreshWidget
+        controller={controller}
+        onRefresh={reload}
+        onLoading={list._onLoad}
+        enablePullUp
+        hasMore={list.hasMore}
+        page={list.page}
+        style={{ marginTop: -20, position: 'relative' }}
+      >
+        <div className="qv-cart-list">
+          {empty ? (
+            <NodataView text="暂无商品" imageName="queshengye_dingdan" topOffset={80} />
+          ) : (
+            <>
+              {live.map((row, i) => (
+                <CartBuyItems
+                  key={`live-${i}-${row.id ?? ''}`}
+                  live={row}
+                  checked={row.id !== undefined && selected.has(row.id)}
+                  onSelect={tapRow}
+                  onDecrease={(r) => void changeCont(r, '1')}
+                  onIncrease={(r) => void changeCont(r, '0')}
+                  onOpen={(r) => mode === 'settle' && CartRoutes.goods(r.goodsId)}
+                />
+              ))}
+              {invalid.map((row, i) => (
+                <CartBuyItems
+                  key={`invalid-${i}-${row.id ?? ''}`}
+                  invalid={row}
+                  onClear={clearInvalid}
+                  first={i === 0}
+                  last={i === invalid.length - 1}
+                />
+              ))}
+            </>
+          )}
+        </div>
+      </RefreshWidget>
+    </Page>
+  )
 }

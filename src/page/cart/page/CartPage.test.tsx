@@ -1,0 +1,310 @@
+import { act, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { controls } from '@fixture/controls'
+import { GOODS } from '@fixture/data/goods'
+import { cartRowsOf } from '@fixture/areas/cart'
+import { EVENT_ADD_CART, EVENT_REFRESH } from '@/config/constants'
+import { EventBus } from '@/event/EventBus'
+import { float, stringifyJson } from '@/service/json'
+import { hold, openSignedIn, received, topPageProps } from '@/test/kit'
+import { layoutForInfiniteScroll } from '@/test/refreshStubs'
+import { CatModel } from '../model/CatModel'
+import { CatRecords } from '../model/CatRecords'
+import CartPage, { cartTotal, clearIds, deleteIds, settleItems } from './CartPage'
+
+vi.mock('antd-mobile', async (importOriginal) => {
+  const real = await importOriginal<typeof import('antd-mobile')>()
+  const { PullToRefreshStub } = await import('@/test/refreshStubs')
+  return { ...real, PullToRefresh: PullToRefreshStub }
+})
+vi.mock('./PayDetailsPage', () => ({ default: () => <div>order confirmation</div> }))
+vi.mock('./ShopDetailsPage', () => ({ default: ({ id }: { id: string }) => <div>goods {id}</div> }))
+
+const listEnd = layoutForInfiniteScroll()
+const LIST = '/user/tCart/getCat'
+const DELETE = '/user/tCart/deleteCat'
+const liveRows = () => [...document.querySelectorAll<HTMLElement>('.qv-cart-row')]
+const invalidRows = () => [...document.querySelectorAll<HTMLElement>('.qv-cart-invalid-row')]
+const ticks = () => liveRows().map((r) => within(r).getByRole('checkbox').getAttribute('aria-checked') === 'true')
+const settleButton = () => screen.getByRole('button', { name: /^结算/ })
+const total = () => document.querySelector('.qv-cart-total em')?.textContent
+const steps = () => controls.log.filter((r) => r.path.startsWith('/user/tCart/updateCartNumber/')).map((r) => r.path)
+const listPaths = () => controls.log.filter((r) => r.path.startsWith(LIST)).map((r) => r.path)
+
+async function open(scenario?: string) {
+  const spies = await openSignedIn(<CartPage />, scenario)
+  await waitFor(() => expect(document.querySelector('.qv-nodata, .qv-cart-row, .qv-cart-invalid-row')).not.toBeNull())
+  return spies
+}
+const tick = (i: number) => userEvent.click(within(liveRows()[i]).getByRole('checkbox'))
+const tapAll = () => userEvent.click(screen.getByRole('checkbox', { name: '全选' }))
+
+/** The list's end comes into view, as after a scroll to the bottom. */
+async function loadMore() {
+  await act(async () => {
+    listEnd.top = 0
+    document.querySelectorAll('.qv-refresh').forEach((el) => el.dispatchEvent(new Event('scroll')))
+    window.dispatchEvent(new Event('scroll'))
+    await new Promise((r) => setTimeout(r, 50))
+  })
+}
+
+const row = (id: string, price: unknown, count: unknown, extra: Record<string, unknown> = {}) =>
+  CatRecords.fromJson({
+    id,
+    goodsId: 7,
+    goodsInventoryId: 8,
+    goodsSpecificationId: 9,
+    goodsName: `g${id}`,
+    goodsNumber: count as number,
+    goodsOriginalPrice: price as number,
+    pic: `/${id}.png`,
+    goodsSpecificationName: '默认',
+    goodsInventoryName: '标准装',
+    isGoodsInvalid: true,
+    ...extra,
+  })
+
+describe('cart sums and bodies', () => {
+  it.each([
+    ['10 x 2 as 20.0', [row('a', 10, 2)], '20.0'],
+    ['19.9 x 3 as 59.7', [row('a', float(19.9), 3)], '59.7'],
+    ['0.1 + 0.2 as 0.3', [row('a', float(0.1), 1), row('b', float(0.2), 1)], '0.3'],
+    ['nothing selected as 0.0', [], '0.0'],
+  ])('totals %s', (_name, rows, text) => {
+    const t = cartTotal(rows, new Set(rows.map((r) => r.id!)))
+    expect(stringifyJson(t)).toBe(text)
+  })
+
+  it('builds one order item per selected live row, in row order, with the ids as numbers', () => {
+    const rows = [row('a', float(19.9), 3), row('b', 10, 1), row('c', 5, 2)]
+    expect(stringifyJson(settleItems(rows, new Set(['c', 'a'])))).toBe(
+      '[{"pic":"/a.png","id":"a","goodsName":"ga","price":19.9,"styleName":"默认","typeName":"标准装","buynumber":3,"order":{"goodsId":7,"goodsInventoryId":8,"goodsNumber":3,"goodsSpecificationId":9,"orderRemark":""}},' +
+        '{"pic":"/c.png","id":"c","goodsName":"gc","price":5,"styleName":"默认","typeName":"标准装","buynumber":2,"order":{"goodsId":7,"goodsInventoryId":8,"goodsNumber":2,"goodsSpecificationId":9,"orderRemark":""}}]',
+    )
+  })
+
+  it('joins the delete ids without and the clearing ids with a trailing comma', () => {
+    expect(deleteIds(['a', 'b'])).toBe('a,b')
+    expect(clearIds([row('a', 1, 1), row('b', 1, 1)])).toBe('a,b,')
+  })
+
+  it('reads a cart page with every key in its order, 64-bit goods ids kept', () => {
+    const page = {
+      current: 1,
+      pages: 1,
+      records: [
+        {
+          createTime: 1,
+          goodsId: 7,
+          goodsInventoryId: 8,
+          goodsName: 'g',
+          goodsNumber: 2,
+          goodsOriginalPrice: 10,
+          goodsSpecificationId: 9,
+          id: 'r1',
+          modifyTime: 2,
+          pic: '/p.png',
+          userId: 1001,
+          checkDel: false,
+          goodsInventoryName: '标准装',
+          goodsSpecificationName: '默认',
+          isGoodsInvalid: true,
+        },
+      ],
+      searchCount: true,
+      size: 25,
+      total: 1,
+    }
+    expect(JSON.stringify(CatModel.fromJson(page).toJson())).toBe(JSON.stringify(page))
+    expect(CatModel.fromJson({ current: 1 }).toJson()).not.toHaveProperty('records')
+    expect(() => CatModel.fromJson({ records: [{ isGoodsInvalid: 'yes' }] })).toThrow()
+  })
+})
+
+describe('the cart tab', () => {
+  beforeEach(() => {
+    listEnd.top = 5000
+  })
+
+  it('splits live and invalid rows and shows subtotals and the floating total', async () => {
+    await open()
+    expect(liveRows()).toHaveLength(2)
+    expect(invalidRows()).toHaveLength(1)
+    expect(screen.getByText('失效商品')).toBeInTheDocument()
+    expect(liveRows()[1]).toHaveTextContent('￥ 159.8')
+    expect(total()).toBe(' ￥ 0.0')
+    await tick(1)
+    expect(total()).toBe(' ￥ 159.8')
+    expect(settleButton()).toHaveTextContent('结算 (1)')
+  })
+
+  it.each([
+    ['an empty cart', 'cart-empty', '暂无商品', 0],
+    ['invalid rows only', 'cart-invalid-only', '失效商品', 2],
+  ])('shows %s and refuses to settle nothing', async (_name, scenario, text, invalid) => {
+    const spies = await open(scenario)
+    expect(screen.getByText(text)).toBeInTheDocument()
+    expect(invalidRows()).toHaveLength(invalid)
+    await userEvent.click(settleButton())
+    expect(spies.toast).toHaveBeenCalledWith('请选择您要结算的商品')
+    expect(screen.queryByText('order confirmation')).toBeNull()
+  })
+
+  it.each([
+    ['a tick', [[0]], [true, false], 1, false],
+    ['both ticks', [[0], [1]], [true, true], 2, true],
+    ['a tick twice', [[0], [0]], [false, false], 0, false],
+    ['全选', ['all'], [true, true], 2, true],
+    ['全选 twice', ['all', 'all'], [false, false], 0, false],
+    ['全选 then a tick off', ['all', [1]], [true, false], 1, false],
+    ['a tick then the mode switch twice', [[0], 'mode', 'mode'], [false, false], 0, false],
+  ] as const)('draws %s as the selection that counts', async (_name, taps, ticked, count, mark) => {
+    await open()
+    for (const t of taps) {
+      if (t === 'all') await tapAll()
+      else if (t === 'mode') await userEvent.click(screen.getByRole('button', { name: /^(管理|取消)$/ }))
+      else await tick(t[0])
+    }
+    expect(ticks()).toEqual(ticked)
+    expect(settleButton()).toHaveTextContent(`结算 (${count})`)
+    expect(screen.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', String(mark))
+  })
+
+  it('settles the ticked rows into the cart checkout, summing nothing itself', async () => {
+    await open('cart-two-specs')
+    await tapAll()
+    await userEvent.click(settleButton())
+    expect(await screen.findByText('order confirmation')).toBeInTheDocument()
+    const props = topPageProps()!
+    expect(props.type).toBe(3)
+    const info = (props.arguments as { info: Array<{ id: string; buynumber: number }> }).info
+    expect(info.map((i) => [i.id, i.buynumber])).toEqual(cartRowsOf().map((r) => [r.id, r.goodsNumber]))
+    expect(props.arguments).not.toHaveProperty('expressAmount')
+  })
+
+  it('opens the goods page of a row in settle mode only', async () => {
+    await open()
+    await userEvent.click(within(liveRows()[0]).getByText(GOODS[3].goodsName))
+    expect(await screen.findByText(`goods ${GOODS[3].id}`)).toBeInTheDocument()
+  })
+
+  it('does not open the goods page in manage mode', async () => {
+    await open()
+    await userEvent.click(screen.getByRole('button', { name: '管理' }))
+    await userEvent.click(within(liveRows()[0]).getByText(GOODS[3].goodsName))
+    expect(screen.queryByText(`goods ${GOODS[3].id}`)).toBeNull()
+    expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument()
+  })
+
+  it('steps a count only when the server agreed, one step per good at a time', async () => {
+    const spies = await open()
+    const count = () => within(liveRows()[1]).getByLabelText('数量').textContent
+    const minus = within(liveRows()[1]).getByRole('button', { name: '减少' })
+    const plus = within(liveRows()[1]).getByRole('button', { name: '增加' })
+    await tick(1)
+    const held = hold(`/user/tCart/updateCartNumber/${GOODS[4].id}/1`)
+    await userEvent.click(minus)
+    await userEvent.click(minus)
+    await userEvent.click(plus)
+    expect(count()).toBe('2')
+    await held.release()
+    await waitFor(() => expect(count()).toBe('1'))
+    expect(steps()).toEqual([`/user/tCart/updateCartNumber/${GOODS[4].id}/1`])
+    expect(total()).toBe(' ￥ 79.9')
+    // At 1, "-" sends nothing.
+    await userEvent.click(minus)
+    expect(steps()).toHaveLength(1)
+    controls.fail.set('/user/tCart/updateCartNumber', { kind: 'envelope', code: 500, msg: '库存不足', times: 1 })
+    await userEvent.click(plus)
+    await waitFor(() => expect(spies.error).toHaveBeenCalledWith('库存不足'))
+    expect(count()).toBe('1')
+    await userEvent.click(plus)
+    await waitFor(() => expect(count()).toBe('2'))
+    expect(liveRows()[1]).toHaveTextContent('￥ 159.8')
+  })
+
+  it('deletes the selected rows in selection order after the confirmation, then shows page 1 empty of ticks', async () => {
+    const spies = await open()
+    await userEvent.click(screen.getByRole('button', { name: '管理' }))
+    await userEvent.click(screen.getByRole('button', { name: '删除' }))
+    expect(spies.error).toHaveBeenCalledWith('请先选择要删除的商品')
+    const [first, second] = cartRowsOf()
+    await tick(1)
+    await tick(0)
+    await userEvent.click(screen.getByRole('button', { name: '删除' }))
+    expect(await screen.findByText('您确定要删除选中商品吗？')).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: '确认' }))
+    await waitFor(() => expect(spies.toast).toHaveBeenCalledWith('商品已删除'))
+    expect(received(DELETE)).toEqual([`{"ids":"${second.id},${first.id}"}`])
+    await waitFor(() => expect(liveRows()).toHaveLength(0))
+    expect(listPaths()).toEqual([`${LIST}/1/25`, `${LIST}/1/25`])
+  })
+
+  it('clears the invalid rows with a trailing comma after its confirmation', async () => {
+    const spies = await open('cart-invalid-only')
+    const ids = cartRowsOf().map((r) => r.id)
+    await userEvent.click(screen.getByRole('button', { name: '清空失效商品' }))
+    await userEvent.click(await screen.findByRole('button', { name: '取消' }))
+    expect(received(DELETE)).toEqual([])
+    await userEvent.click(screen.getByRole('button', { name: '清空失效商品' }))
+    expect(screen.getByText('您确定要清空商品吗？')).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: '确认' }))
+    await waitFor(() => expect(spies.toast).toHaveBeenCalledWith('商品已清空'))
+    expect(received(DELETE)).toEqual([`{"ids":"${ids.join(',')},"}`])
+    expect(await screen.findByText('暂无商品')).toBeInTheDocument()
+  })
+
+  it('keeps the rows when a delete fails, without a reload', async () => {
+    const spies = await open()
+    controls.fail.set(DELETE, { kind: 'envelope', code: 500, msg: '删除失败', times: 1 })
+    await userEvent.click(screen.getByRole('button', { name: '管理' }))
+    await tick(0)
+    await userEvent.click(screen.getByRole('button', { name: '删除' }))
+    await userEvent.click(await screen.findByRole('button', { name: '确认' }))
+    await waitFor(() => expect(spies.error).toHaveBeenCalledWith('删除失败'))
+    expect(liveRows()).toHaveLength(2)
+    expect(listPaths()).toHaveLength(1)
+  })
+
+  it.each([EVENT_ADD_CART, EVENT_REFRESH])('reloads page 1 with nothing selected on "%s"', async (event) => {
+    await open()
+    await tapAll()
+    act(() => EventBus.instance.commit(event))
+    await waitFor(() => expect(listPaths()).toHaveLength(2))
+    expect(ticks()).toEqual([false, false])
+    expect(screen.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false')
+  })
+})
+
+describe('cart paging', () => {
+  beforeEach(() => {
+    listEnd.top = 5000
+  })
+
+  it('asks page 2 of 25, leaves new rows unticked after 全选, and stops at the short page', async () => {
+    await open('cart-paging')
+    expect(liveRows()).toHaveLength(25)
+    await tapAll()
+    await loadMore()
+    await waitFor(() => expect(liveRows()).toHaveLength(30))
+    expect(listPaths()).toEqual([`${LIST}/1/25`, `${LIST}/2/25`])
+    expect(ticks().filter(Boolean)).toHaveLength(25)
+    expect(screen.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true')
+    expect(settleButton()).toHaveTextContent('结算 (25)')
+    await tapAll()
+    expect(ticks().filter(Boolean)).toHaveLength(0)
+  })
+
+  it('asks the same page again after a failed load-more, keeping the rows', async () => {
+    const spies = await open('cart-paging')
+    controls.fail.set(`${LIST}/2/25`, { kind: 'envelope', code: 500, msg: '服务器繁忙', times: 1 })
+    await loadMore()
+    await waitFor(() => expect(spies.error).toHaveBeenCalledWith('服务器繁忙'))
+    expect(liveRows()).toHaveLength(25)
+    await userEvent.click(await screen.findByText('Load Failed!Click retry!'))
+    await waitFor(() => expect(liveRows()).toHaveLength(30))
+    expect(listPaths()).toEqual([`${LIST}/1/25`, `${LIST}/2/25`, `${LIST}/2/25`])
+  })
+})
