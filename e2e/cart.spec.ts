@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test'
+import { fixtureLog, openSignedIn, resetFixture } from './support'
+
+const PLACE = '/user/tGoodsOrder/goodsPlaceAnOrder'
+const ADD = '/user/tCart/addCat'
+const DELETE = '/user/tCart/deleteCat'
+const APPLE = { id: '173589234600120000' + '2', name: '新疆阿克苏冰糖心苹果 10斤' }
+
+test.beforeEach(async ({ page }) => {
+  await resetFixture(page)
+})
+
+const top = (page: Page) => page.locator('.qv-page').last()
+const rows = (page: Page) => page.locator('.qv-cart-row')
+const paySheet = (page: Page) => page.locator('.qv-verify').last()
+
+test('a good added on its page is settled from the cart, paid, and leaves the cart', async ({ page }) => {
+  await openSignedIn(page)
+  await page.locator('.qv-home .qv-goods-grid > button').filter({ hasText: APPLE.name }).first().click()
+  await expect(top(page).getByRole('heading', { name: '商品详细' })).toBeVisible()
+  await top(page).getByRole('button', { name: '加入购物车' }).click()
+  await page.locator('.qv-select-sheet').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('加入成功')).toBeVisible()
+  const added = await fixtureLog(page, ADD)
+  expect(added.map((r) => JSON.stringify(r.body))).toEqual([
+    `{"goodsId":"${APPLE.id}","goodsName":"${APPLE.name}","goodsNumber":1,"goodsOriginalPrice":100,"pic":"/fixture-img/%E8%8B%B9%E6%9E%9C.png","shopId":0,"shopName":""}`,
+  ])
+
+  await top(page).getByText('购物车', { exact: true }).click()
+  await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible()
+  await expect(rows(page)).toHaveCount(3)
+  const apple = rows(page).filter({ hasText: APPLE.name })
+  await expect(page.getByText('失效商品', { exact: true })).toBeVisible()
+  await apple.getByRole('checkbox').click()
+  await apple.getByRole('button', { name: '增加' }).click()
+  await expect(apple.getByLabel('数量')).toHaveText('2')
+  await expect(page.locator('.qv-cart-total')).toContainText('￥ 200.0')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/cart-settle.png' })
+
+  await page.getByRole('button', { name: '结算 (1)' }).click()
+  await expect(top(page).getByRole('heading', { name: '确认订单' })).toBeVisible()
+  await expect(top(page).locator('.qv-pay-total')).toHaveText('￥200.0')
+  await top(page).getByRole('button', { name: '提交订单' }).click()
+  await expect(paySheet(page)).toBeVisible()
+  const placed = await fixtureLog(page, PLACE)
+  expect(placed).toHaveLength(1)
+  const body = placed[0].body as { cartList: string[]; map: Record<string, string> }
+  expect(body.cartList).toHaveLength(1)
+  expect(body.map).toEqual({ [APPLE.id]: '2' })
+  // The cart hands the good's id on as the JSON integer the cart answer gave, every digit kept.
+  expect(placed[0].raw).toContain(
+    `"goodsOrderDetailsParamList":[{"goodsId":${APPLE.id},"goodsInventoryId":11,"goodsNumber":2,"goodsSpecificationId":1,"orderRemark":""}]`,
+  )
+  await paySheet(page).getByPlaceholder('请输入资金密码').fill('123456')
+  await paySheet(page).getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('订单支付成功')).toBeVisible()
+
+  await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible()
+  await expect(rows(page)).toHaveCount(2)
+  await expect(rows(page).filter({ hasText: APPLE.name })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '结算 (0)' })).toBeVisible()
+})
+
+test('manage mode deletes a row after its confirmation', async ({ page }) => {
+  await openSignedIn(page)
+  await page.locator('.qv-tabbar').getByRole('tab', { name: '购物车' }).click()
+  await expect(rows(page)).toHaveCount(2)
+  await page.getByRole('button', { name: '管理' }).click()
+  await expect(page.getByRole('button', { name: '删除' })).toBeVisible()
+  const first = rows(page).first()
+  const name = (await first.locator('.qv-cart-name').textContent()) ?? ''
+  await first.getByRole('checkbox').click()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/cart-manage.png' })
+  await page.getByRole('button', { name: '删除' }).click()
+  await expect(page.getByText('您确定要删除选中商品吗？')).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('商品已删除')).toBeVisible()
+  await expect(rows(page)).toHaveCount(1)
+  await expect(rows(page).filter({ hasText: name })).toHaveCount(0)
+  const deleted = await fixtureLog(page, DELETE)
+  expect(deleted).toHaveLength(1)
+  expect(String((deleted[0].body as { ids: string }).ids)).not.toContain(',')
+})
