@@ -13,6 +13,9 @@ export interface PickImagesOptions {
   compressKb?: number
 }
 
+/** Shown when the picker itself fails (no camera, a refused permission). */
+export const PICKER_FAILED = '无法获取图片'
+
 /** The attribute of the web fallback's file input, for browser walks. */
 export const PICKER_INPUT_ATTR = 'data-qv-image-picker'
 
@@ -23,19 +26,23 @@ const NOT_GIF = (file: File) => file.type !== 'image/gif' && !/\.gif$/i.test(fil
 const ACCEPT = 'image/png,image/jpeg,image/webp,image/heic,image/heif,image/bmp'
 
 /**
- * Lets the user pick pictures (no video, no GIF), in the order picked. A cancelled pick, or one
- * refused by the permissions, answers an empty list.
+ * Lets the user pick pictures (no video, no GIF), in the order picked. A cancelled pick answers an
+ * empty list; a picker that fails rejects with `PICKER_FAILED`, for the caller to show.
  */
 export async function pickImages(options: PickImagesOptions = {}): Promise<File[]> {
   const limit = Math.max(1, options.limit ?? 1)
   const compressKb = options.compressKb ?? 500
-  const files = isNative() ? await pickNative(limit, options.source ?? 'gallery') : await pickWeb(limit)
+  const source = options.source ?? 'gallery'
+  const files = isNative() ? await pickNative(limit, source) : await pickWeb(limit, source)
   const picked = files.filter(NOT_GIF).slice(0, limit)
   return Promise.all(picked.map((f) => shrink(f, compressKb)))
 }
 
+const cancelled = (error: unknown) => /cancel/i.test(error instanceof Error ? error.message : String(error))
+
 async function pickNative(limit: number, source: ImageSource): Promise<File[]> {
-  if ((await requestPhotos()) !== 'granted') return []
+  // Asked only while undecided; a refusal does not block the picker, which then reports it.
+  await requestPhotos()
   try {
     const results =
       source === 'camera'
@@ -53,23 +60,26 @@ async function pickNative(limit: number, source: ImageSource): Promise<File[]> {
     for (const [i, media] of results.entries()) {
       if (!media.webPath) continue
       const blob = await (await fetch(media.webPath)).blob()
+      if (media.webPath.startsWith('blob:')) URL.revokeObjectURL(media.webPath)
       const name = media.webPath.split('/').pop() || `image_${i}.jpg`
       files.push(new File([blob], name, { type: blob.type || 'image/jpeg' }))
     }
     return files
-  } catch {
-    // The user cancelled, or the picker failed: nothing was picked.
-    return []
+  } catch (error) {
+    if (cancelled(error)) return []
+    throw new Error(PICKER_FAILED, { cause: error })
   }
 }
 
 /** A hidden file input; it stays in the page until it answers, so a test can set its files. */
-function pickWeb(limit: number): Promise<File[]> {
+function pickWeb(limit: number, source: ImageSource): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = ACCEPT
     input.multiple = limit > 1
+    // A phone's browser opens its camera straight away for "拍照".
+    if (source === 'camera') input.setAttribute('capture', 'environment')
     input.setAttribute(PICKER_INPUT_ATTR, '')
     input.style.display = 'none'
     const done = (files: File[]) => {

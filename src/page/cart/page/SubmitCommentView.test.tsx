@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { COMMENTED_GOODS } from '@fixture/areas/comments'
 import { db, userRecord } from '@fixture/db'
 import * as device from '@/platform/device'
-import { pickImages } from '@/platform/pickImages'
+import { PICKER_FAILED, pickImages } from '@/platform/pickImages'
 import { UserInfoModel } from '@/provider/UserInfoModel'
 import { UserModel } from '@/provider/UserModel'
 import { pageStack } from '@/router/pageStack'
@@ -14,7 +14,11 @@ import { overlaySpies, renderStack, resetApp } from '@/test/kit'
 import { fixtureApp, server } from '@/test/server'
 import SubmitCommentView, { NO_USER_YET } from './SubmitCommentView'
 
-vi.mock('@/platform/pickImages', () => ({ pickImages: vi.fn(), offersSourceChoice: () => false }))
+vi.mock('@/platform/pickImages', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/pickImages')>()),
+  pickImages: vi.fn(),
+  offersSourceChoice: () => false,
+}))
 
 const UPLOAD = '/user/uploadFile/upload'
 const ADD = '/user/tGoodsComment/addGoodsPlaceAnOrder'
@@ -209,11 +213,16 @@ describe('writing a comment', () => {
     expect(posted()).toEqual([])
   })
 
-  it('keeps the add tile when the picker is cancelled', async () => {
-    await open()
-    vi.mocked(pickImages).mockResolvedValueOnce([])
+  it.each([
+    ['cancelled', () => vi.mocked(pickImages).mockResolvedValueOnce([]), null],
+    ['failing', () => vi.mocked(pickImages).mockRejectedValueOnce(new Error(PICKER_FAILED)), '无法获取图片'],
+  ])('keeps the add tile when the picker is %s', async (_name, answerPicker, message) => {
+    const spies = await open()
+    answerPicker()
     await userEvent.click(screen.getByRole('button', { name: '上传照片' }))
     await act(async () => undefined)
     expect(screen.getByRole('button', { name: '上传照片' })).toBeInTheDocument()
+    if (message) expect(spies.error).toHaveBeenCalledWith(message)
+    else expect(spies.error).not.toHaveBeenCalled()
   })
 })

@@ -83,7 +83,12 @@ export default function SubmitCommentView({ goodsId, orderSn, pic, goodsName }: 
   const selectImages = async () => {
     const source = await chooseSource()
     if (!source) return
-    const files = await pickImages({ limit: source === 'camera' ? 1 : MAX_PICTURES, source })
+    let files: File[]
+    try {
+      files = await pickImages({ limit: source === 'camera' ? 1 : MAX_PICTURES, source })
+    } catch (error) {
+      return Overlay.showError(error instanceof Error ? error.message : String(error))
+    }
     if (files.length === 0 || !submit.isOpen()) return
     uploaded.current = []
     setPicked(files)

@@ -4,8 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { db, userRecord } from '@fixture/db'
 import * as device from '@/platform/device'
-import { requestPhotos } from '@/platform/permissions'
-import { pickPicture } from '@/platform/picturePicker'
+import { pickImages, PICKER_FAILED } from '@/platform/pickImages'
 import { UserInfoModel } from '@/provider/UserInfoModel'
 import { UserModel } from '@/provider/UserModel'
 import { pageStack } from '@/router/pageStack'
@@ -15,8 +14,10 @@ import { Networktool } from '@/service/networktool'
 import { MineRoutes } from '../mineRoutes'
 import MineSettingPage, { UPLOAD_FAILED } from './MineSettingPage'
 
-vi.mock('@/platform/picturePicker', () => ({ pickPicture: vi.fn() }))
-vi.mock('@/platform/permissions', () => ({ requestPhotos: vi.fn() }))
+vi.mock('@/platform/pickImages', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/pickImages')>()),
+  pickImages: vi.fn(),
+}))
 
 const UPLOAD = '/user/uploadFile/upload'
 const UPDATE = '/user/uUser/updateUser'
@@ -24,7 +25,7 @@ const OLD_LOGO = '/fixture-img/avatar.png'
 
 const photo = () => new File(['jpeg bytes'], 'photo.jpg', { type: 'image/jpeg' })
 const cropped = () => new File(['square'], 'avatar.jpg', { type: 'image/jpeg' })
-const pick = vi.mocked(pickPicture)
+const pick = vi.mocked(pickImages)
 let crop: ReturnType<typeof vi.spyOn>
 
 /** The seeded user's record (read after the reset), another record, or none. */
@@ -43,8 +44,7 @@ async function chooseAlbum() {
 }
 
 beforeEach(() => {
-  pick.mockReset().mockResolvedValue(photo())
-  vi.mocked(requestPhotos).mockReset().mockResolvedValue('granted')
+  pick.mockReset().mockResolvedValue([photo()])
   crop = vi.spyOn(MineRoutes, 'cropAvatar').mockImplementation(async () => cropped())
 })
 afterEach(() => vi.restoreAllMocks())
@@ -72,8 +72,8 @@ describe('MineSettingPage', () => {
 
   it.each([
     ['拍照', 'camera'],
-    ['从手机相册选择', 'album'],
-  ])('"%s" asks for the permissions, picks from the %s, crops, uploads, updates and closes', async (row, source) => {
+    ['从手机相册选择', 'gallery'],
+  ])('"%s" picks one picture from the %s, crops, uploads, updates and closes', async (row, source) => {
     const square = cropped()
     crop.mockResolvedValue(square)
     const upload = vi.spyOn(Networktool, 'uploadImage')
@@ -81,8 +81,7 @@ describe('MineSettingPage', () => {
     await userEvent.click(avatarRow())
     await tap(row)
     await waitFor(() => expect(success).toHaveBeenCalledWith('修改成功'))
-    expect(requestPhotos).toHaveBeenCalledBefore(pick)
-    expect(pick).toHaveBeenCalledExactlyOnceWith(source)
+    expect(pick).toHaveBeenCalledExactlyOnceWith({ source })
     expect(crop).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ name: 'photo.jpg' }))
     // jsdom sends the part without its file name.
     expect(receivedRequests(UPLOAD).map((r) => Object.keys(r.body as object))).toEqual([['files']])
@@ -98,7 +97,7 @@ describe('MineSettingPage', () => {
   })
 
   it.each([
-    ['the picker is left', () => pick.mockResolvedValue(undefined)],
+    ['the picker is left', () => pick.mockResolvedValue([])],
     ['the crop is left', () => crop.mockResolvedValue(undefined)],
   ])('changes nothing when %s, and lets the user try again', async (_name, leave) => {
     leave()
@@ -107,7 +106,7 @@ describe('MineSettingPage', () => {
     await waitFor(() => expect(pick).toHaveBeenCalledTimes(1))
     await act(() => new Promise((r) => setTimeout(r, 20)))
     expect(receivedRequests(UPLOAD)).toHaveLength(0)
-    pick.mockResolvedValue(photo())
+    pick.mockResolvedValue([photo()])
     crop.mockImplementation(async () => cropped())
     await chooseAlbum()
     await waitFor(() => expect(received(UPDATE)).toHaveLength(1))
@@ -161,19 +160,19 @@ describe('MineSettingPage', () => {
   })
 
   it('runs one avatar change at a time', async () => {
-    let finish!: (file: File) => void
+    let finish!: (files: File[]) => void
     pick.mockReturnValue(new Promise((r) => (finish = r)))
     await open()
     await chooseAlbum()
     await userEvent.click(avatarRow())
     expect(screen.queryByText('从手机相册选择')).toBeNull()
-    await act(async () => finish(photo()))
+    await act(async () => finish([photo()]))
     await waitFor(() => expect(received(UPDATE)).toHaveLength(1))
     expect(pick).toHaveBeenCalledTimes(1)
   })
 
   it('shows the picker failure and changes nothing', async () => {
-    pick.mockRejectedValue(new Error('无法获取图片'))
+    pick.mockRejectedValue(new Error(PICKER_FAILED))
     const { error } = await open()
     await chooseAlbum()
     await waitFor(() => expect(error).toHaveBeenCalledWith('无法获取图片'))

@@ -2,8 +2,7 @@ import { RightOutline } from 'antd-mobile-icons'
 import { Alert } from '@/alert/Alert'
 import { Overlay } from '@/alert/overlay'
 import { asset, Colors } from '@/config/constants'
-import { requestPhotos } from '@/platform/permissions'
-import { pickPicture, type PictureSource } from '@/platform/picturePicker'
+import { pickImages, type ImageSource } from '@/platform/pickImages'
 import { useUserModel } from '@/provider/UserModel'
 import { useSubmit } from '@/refresh/useSubmit'
 import { useClosePage } from '@/router/pageStack'
@@ -54,12 +53,11 @@ export default function MineSettingPage() {
     close()
   }
 
-  const change = (source: PictureSource) =>
+  const change = (source: ImageSource) =>
     chain.run(async () => {
-      await requestPhotos()
       let picked: File | undefined
       try {
-        picked = await pickPicture(source)
+        picked = (await pickImages({ source }))[0]
       } catch (error) {
         return Overlay.showError(error instanceof Error ? error.message : String(error))
       }
@@ -73,7 +71,7 @@ export default function MineSettingPage() {
     if (chain.busy) return
     const sheet = Alert.showBottomDialog(['拍照', '从手机相册选择'], (index) => {
       sheet.close()
-      void change(index === 0 ? 'camera' : 'album')
+      void change(index === 0 ? 'camera' : 'gallery')
     })
   }
 
