@@ -72,6 +72,17 @@ describe('CityPage', () => {
     expect(screen.getByTestId('city-level')).toHaveTextContent('当前等级：团长 V5 县级代理')
   })
 
+  it.each([
+    ['default', '当前等级：团长 V2 '],
+    ['county-agent', '当前等级：团长 V2 县级代理'],
+    ['city-agent', '当前等级：团长 V2 市级代理'],
+    ['fan', '当前等级：粉丝'],
+  ])('the head of the %s user reads "%s"', async (scenario, text) => {
+    await openSignedIn(<CityPage />, scenario)
+    await waitFor(() => expect(screen.getByTestId('city-total')).toHaveTextContent(/^49\.0$/))
+    expect(screen.getByTestId('city-level').textContent).toBe(text)
+  })
+
   it('pages the 25 referred users by 20, asks again for a failed page and stops on an empty one', async () => {
     await openSignedIn(<CityPage />)
     await waitFor(() => expect(rows()).toHaveLength(20))
