@@ -200,15 +200,18 @@ describe('MyOrderPage', () => {
     expect(spies.dismiss).toHaveBeenCalled()
   })
 
-  it('opens the comment page with the first line and reloads after a posted comment', async () => {
+  it('opens the comment page with the first line and reloads quietly after a posted comment', async () => {
     answer(`${LIST}/*`, page([record(7)]))
-    await opened(6)
+    const spies = await opened(6)
     await waitFor(() => expect(cards()).toHaveLength(1))
     await userEvent.click(screen.getByRole('button', { name: '立刻评价' }))
     await waitFor(() =>
       expect(topPageProps()).toEqual({ goodsId: '501', orderSn: 'S7', pic: '/p.png', goodsName: '商品7' }),
     )
+    spies.loading.mockClear()
     act(() => pageStack.close(pageStack.top()!, { success: true }))
     await waitFor(() => expect(listAsked()).toHaveLength(2), { timeout: 3000 })
+    // The comment page's own "评价成功" is not covered by "Loading".
+    expect(spies.loading).not.toHaveBeenCalled()
   })
 })

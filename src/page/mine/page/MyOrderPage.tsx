@@ -36,15 +36,21 @@ export default function MyOrderPage({ initialTab = 0 }: { initialTab?: number })
   // One reload for every card that asks within its second, and none after the page closed.
   const reloadTimer = useRef<number | undefined>(undefined)
   const loadingShown = useRef<number | undefined>(undefined)
-  const cardRefresh = useCallback(() => {
-    if (reloadTimer.current !== undefined) return
-    const shown = Overlay.showLoading('Loading')
-    loadingShown.current = shown
-    reloadTimer.current = window.setTimeout(() => {
-      reloadTimer.current = undefined
-      void _onRefresh().then(() => Overlay.dismissIfShown(shown))
-    }, 1000)
-  }, [_onRefresh])
+  const reloadSoon = useCallback(
+    (withLoading: boolean) => {
+      if (reloadTimer.current !== undefined) return
+      const shown = withLoading ? Overlay.showLoading('Loading') : undefined
+      loadingShown.current = shown
+      reloadTimer.current = window.setTimeout(() => {
+        reloadTimer.current = undefined
+        void _onRefresh().then(() => shown !== undefined && Overlay.dismissIfShown(shown))
+      }, 1000)
+    },
+    [_onRefresh],
+  )
+  const cardRefresh = useCallback(() => reloadSoon(true), [reloadSoon])
+  // The details and the comment page showed their own message ("收货成功", "评价成功"): no "Loading" over it.
+  const pageSuccess = useCallback(() => reloadSoon(false), [reloadSoon])
   useEffect(
     () => () => {
       window.clearTimeout(reloadTimer.current)
@@ -89,6 +95,7 @@ export default function MyOrderPage({ initialTab = 0 }: { initialTab?: number })
                 type={1}
                 order={order}
                 onRefresh={cardRefresh}
+                onPageSuccess={pageSuccess}
                 onCountdownFinish={() => countdownFinished(key)}
               />
             )

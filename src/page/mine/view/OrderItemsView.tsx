@@ -27,6 +27,11 @@ export interface OrderItemsViewProps {
   resultRecord?: VorlingRecord
   /** The holder's reload, after each action that changed something. */
   onRefresh?: () => void
+  /**
+   * Kind 1: after a page the card opened (details, comment) closed with success; that page showed
+   * its own message (the holder's reload unless given).
+   */
+  onPageSuccess?: () => void
   /** Kind 1: when the payment countdown ran out (the holder's reload unless given). */
   onCountdownFinish?: () => void
   /** Kind 3: 0 the won tab, any other value the not-won tab. */
@@ -154,7 +159,7 @@ export function OrderItemsView(props: OrderItemsViewProps) {
     const id = getId(props)
     if (id === undefined) return
     const result = await MineRoutes.orderDetails(id)
-    if (result?.success === true) onRefresh()
+    if (result?.success === true) (props.onPageSuccess ?? onRefresh)()
   }
 
   const toComment = async (record: OrderRecords) => {
@@ -166,7 +171,7 @@ export function OrderItemsView(props: OrderItemsViewProps) {
       pic: first.pic,
       goodsName: first.goodsName,
     })
-    if (result?.success === true) onRefresh()
+    if (result?.success === true) (props.onPageSuccess ?? onRefresh)()
   }
 
   const _orderTips = (record: OrderRecords) => {
