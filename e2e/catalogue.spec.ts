@@ -27,7 +27,7 @@ test('search: type a keyword, open a result, come back to the history and delete
   await page.screenshot({ path: 'test-results/catalogue-search-results.png' })
 
   await rows.first().click()
-  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '商品详细' })).toBeVisible()
   await pressBack(page)
   await expect(field).toHaveValue('手机')
   await field.fill('')
@@ -98,7 +98,7 @@ test('categories: pick a first-level entry and a sub-category, sort by sales and
   await page.screenshot({ path: 'test-results/catalogue-sorted.png' })
 
   await cards.first().click()
-  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '商品详细' })).toBeVisible()
   await pressBack(page)
   await expect(cards.first()).toContainText('游戏5G手机')
   const [tree] = await fixtureLog(page, '/user/tGoodsTypeTree/getCategory')

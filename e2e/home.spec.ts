@@ -106,9 +106,9 @@ test('a goods card opens the goods page, and back returns to the home tab where 
   const top = await homeScroller(page).evaluate((el) => el.scrollTop)
   expect(top).toBeGreaterThan(300)
   await cards(page).nth(9).click()
-  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '商品详细' })).toBeVisible()
   await pressBack(page)
-  await expect(page.getByRole('heading', { name: '商品详情' })).toHaveCount(0)
+  await expect(page.getByRole('heading', { name: '商品详细' })).toHaveCount(0)
   await expect(cards(page)).toHaveCount(20)
   expect(await homeScroller(page).evaluate((el) => el.scrollTop)).toBe(top)
   // Coming back reloads nothing.
