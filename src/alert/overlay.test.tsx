@@ -26,4 +26,13 @@ describe('the global overlay', () => {
     expect(shown('支付中...')).toBe(false)
     expect((document.querySelector('.adm-toast-mask') as HTMLElement).style.pointerEvents).toBe('none')
   })
+
+  it.each([
+    ['', '请求失败'],
+    ['  ', '请求失败'],
+    ['库存不足', '库存不足'],
+  ])('an error with the text "%s" shows "%s"', async (text, expected) => {
+    act(() => Overlay.showError(text))
+    await waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe(expected))
+  })
 })

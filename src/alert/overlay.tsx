@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile'
+import { REQUEST_FAILED } from '@/config/constants'
 import './alert.css'
 
 const SHORT = 2000
@@ -46,7 +47,8 @@ export const Overlay = {
     show({ icon: 'success', content: text, duration: SHORT, maskClickable: true })
   },
   showError(text: string) {
-    show({ icon: 'fail', content: text, duration: SHORT, maskClickable: true })
+    // A failure never shows as an icon alone.
+    show({ icon: 'fail', content: text.trim() === '' ? REQUEST_FAILED : text, duration: SHORT, maskClickable: true })
   },
   showInfo(text: string) {
     show({ content: <span className="qv-info">{text}</span>, duration: SHORT, maskClickable: true })

@@ -12,6 +12,9 @@ export const PAGE_SIZE = 20
 export const CART_PAGE_SIZE = 25
 export const GROUP_PAGE_SIZE = 15
 
+/** The text of a failure whose answer carries none of its own. */
+export const REQUEST_FAILED = '请求失败'
+
 export const DESIGN_WIDTH = 375
 export const DESIGN_HEIGHT = 812
 

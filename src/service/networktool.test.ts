@@ -9,6 +9,8 @@ import { asObject, readText } from './decode'
 import { AxiosError } from 'axios'
 
 const URL = 'http://api.test/user/demo'
+/** A JSON body as written, so numbers keep their form (200.0). */
+const raw = (body: string) => new HttpResponse(body, { status: 200, headers: { 'content-type': 'application/json' } })
 
 function record() {
   const calls: string[] = []
@@ -38,6 +40,13 @@ describe('request outcomes', () => {
     ['code 500', () => HttpResponse.json({ code: 500, msg: '库存不足' }), ['finaly', 'fail:库存不足']],
     ['code 401', () => HttpResponse.json({ code: 401, msg: '请先登录' }), ['finaly', 'fail:请先登录']],
     ['code "200" as text', () => HttpResponse.json({ code: '200', msg: '格式错误' }), ['finaly', 'fail:格式错误']],
+    ['code 200.0', () => raw('{"code":200.0,"msg":"ok","data":1}'), ['finaly', 'success']],
+    ['code 2e2', () => raw('{"code":2e2,"msg":"ok"}'), ['finaly', 'success']],
+    ['code 200.5', () => raw('{"code":200.5,"msg":"怪码"}'), ['finaly', 'fail:怪码']],
+    ['code 500 without msg', () => HttpResponse.json({ code: 500 }), ['finaly', 'fail:请求失败']],
+    ['code 500 with an empty msg', () => HttpResponse.json({ code: 500, msg: '' }), ['finaly', 'fail:请求失败']],
+    ['code 500 with a null msg', () => raw('{"code":500.0,"msg":null}'), ['finaly', 'fail:请求失败']],
+    ['HTTP 201 empty body', () => new HttpResponse('', { status: 201 }), ['finaly', 'fail:请求失败']],
     [
       'HTTP 500',
       () => new HttpResponse('boom', { status: 500 }),
@@ -168,6 +177,15 @@ describe('401', () => {
     expect(r.calls).toEqual(['fail:请先登录'])
     await vi.waitFor(async () => expect(await kv.get(KEY_USER_TOKEN)).toBeNull())
     expect(await kv.get(KEY_HISTORY_RECORD)).toBeNull()
+  })
+
+  it('a code written 401.0 is a 401 too', async () => {
+    await kv.set(KEY_USER_TOKEN, 'tk-1')
+    server.use(http.all(URL, () => raw('{"code":401.0,"msg":"请先登录"}')))
+    const r = record()
+    await Networktool.request(URL, r.success, { fail: r.fail })
+    expect(r.calls).toEqual(['fail:请先登录'])
+    await vi.waitFor(async () => expect(await kv.get(KEY_USER_TOKEN)).toBeNull())
   })
 
   it('a late 401 of an older token leaves a fresh sign-in alone', async () => {

@@ -1,10 +1,10 @@
 import type { AxiosResponse } from 'axios'
-import { KEY_USER_TOKEN } from '@/config/constants'
+import { KEY_USER_TOKEN, REQUEST_FAILED } from '@/config/constants'
 import { kv } from '@/platform/kv'
 import { hasNetwork } from '@/platform/device'
 import { Overlay } from '@/alert/overlay'
 import { debugLog, redactedText } from './debugLog'
-import { isJsonObject, parseJson, stringifyJson, type JsonObject } from './json'
+import { isFloat, isJsonObject, parseJson, stringifyJson, type JsonObject } from './json'
 
 export enum HTTPMETHOD {
   GET = 'GET',
@@ -62,7 +62,7 @@ export function transportText(error: unknown): string {
   if (code === 'ERR_NETWORK') return NETWORK_ERROR
   // fetch rejects with a TypeError when the server cannot be reached.
   if (error instanceof TypeError) return NETWORK_ERROR
-  return error instanceof Error ? error.message : String(error)
+  return (error instanceof Error ? error.message : String(error)) || REQUEST_FAILED
 }
 
 /** The client of uploads and downloads (for their progress), loaded when first needed. */
@@ -136,6 +136,14 @@ async function storedToken(): Promise<string | null> {
   }
 }
 
+/** The envelope's "code" by value, whichever way the server wrote the number (200.0 is 200). */
+export function envelopeCode(answer: JsonObject): number | undefined {
+  const code = answer.code
+  if (typeof code === 'number') return code
+  if (isFloat(code)) return Number(code.value)
+  return undefined
+}
+
 function messageOf(answer: JsonObject): string | undefined {
   const msg = answer.msg
   return typeof msg === 'string' ? msg : msg === undefined || msg === null ? undefined : String(msg)
@@ -144,11 +152,11 @@ function messageOf(answer: JsonObject): string | undefined {
 function otherStatusText(text: string | undefined): string {
   try {
     const value = parseJson(text ?? '')
-    if (isJsonObject(value)) return messageOf(value) ?? ''
+    if (isJsonObject(value)) return messageOf(value) || REQUEST_FAILED
   } catch {
     // not JSON: the body itself
   }
-  return String(text ?? '')
+  return String(text ?? '') || REQUEST_FAILED
 }
 
 export const Networktool = {
@@ -184,13 +192,14 @@ export const Networktool = {
         return
       }
       debugLog(() => `jsondata =====> ${redactedText(answer)}`)
-      if (answer.code === 200) {
+      const code = envelopeCode(answer)
+      if (code === 200) {
         if (success) guard('success', () => success(answer))
       } else if (fail) {
         const msg = messageOf(answer)
-        guard('fail', () => fail(msg ?? ''))
+        guard('fail', () => fail(msg || REQUEST_FAILED))
       }
-      if (answer.code === 401) clearStoreAfter401(token)
+      if (code === 401) clearStoreAfter401(token)
     })()
   },
 
@@ -277,8 +286,8 @@ export const Networktool = {
         return
       }
       debugLog(() => redactedText(answer))
-      if (answer.code !== 200) {
-        guard('fail', () => fail(messageOf(answer) ?? NETWORK_ERROR))
+      if (envelopeCode(answer) !== 200) {
+        guard('fail', () => fail(messageOf(answer) || NETWORK_ERROR))
         return
       }
       guard('success', () => success(answer))
