@@ -38,8 +38,10 @@ describe('checkFundPassword', () => {
   it.each([
     ['data true', () => answer({ code: 200, msg: 'ok', data: true }), true, false, null],
     ['data false', () => answer({ code: 200, msg: 'ok', data: false }), false, true, null],
-    ['data null', () => answer({ code: 200, msg: 'ok', data: null }), false, false, null],
-    ['data "true" as text', () => answer({ code: 200, msg: 'ok', data: 'true' }), false, false, null],
+    ['data null', () => answer({ code: 200, msg: 'ok', data: null }), false, false, '数据异常'],
+    ['data missing', () => answer({ code: 200, msg: 'ok' }), false, false, '数据异常'],
+    ['data "true" as text', () => answer({ code: 200, msg: 'ok', data: 'true' }), false, false, '数据异常'],
+    ['data 1', () => answer({ code: 200, msg: 'ok', data: 1 }), false, false, '数据异常'],
     ['refused', () => answer({ code: 500, msg: '系统繁忙' }), false, false, '系统繁忙'],
     ['network down', () => server.use(http.get(PATH, () => HttpResponse.error())), false, false, '网络异常'],
   ])('%s: opens %s, offers to set it %s, error %s', async (_name, arrange, opens, offers, error) => {

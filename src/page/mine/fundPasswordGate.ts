@@ -2,6 +2,7 @@ import { Alert } from '@/alert/Alert'
 import { Overlay } from '@/alert/overlay'
 import { serverUrl } from '@/config/settings'
 import { UserModel } from '@/provider/UserModel'
+import { UNREADABLE_ANSWER } from '@/refresh/useAnswer'
 import { HTTPMETHOD, Networktool } from '@/service/networktool'
 
 /**
@@ -45,6 +46,9 @@ async function askServer(openSetup: (phone: string | undefined) => void): Promis
     // The number of the user signed in when the offer was made, not when it is taken.
     const phone = UserModel.instance.userInfoModel?.mobile
     void Alert.showConfirmDialog(() => openSetup(phone), '您还未设置交易密码', { sure: '去设置' })
+    return false
   }
+  // Neither true nor false: an answer that cannot be read, said as such rather than nothing at all.
+  Overlay.showError(UNREADABLE_ANSWER)
   return false
 }

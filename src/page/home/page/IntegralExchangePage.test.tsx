@@ -221,31 +221,45 @@ describe('records', () => {
 
 describe('fund-password gate', () => {
   it.each([
-    ['set', () => undefined, 'sheet'],
-    ['not set', () => void (db.users[0].txPasswordMd5 = null), 'offer'],
+    ['set', () => undefined, 'sheet', true],
+    ['not set', () => void (db.users[0].txPasswordMd5 = null), 'offer', true],
     [
       'query failed',
       () => controls.fail.set('/user/uUser/getIsTxPassword', { kind: 'envelope', msg: '查询失败', times: 1 }),
       'error',
+      true,
     ],
     [
-      'no balance yet',
+      'set, the balance not loaded yet: the sheet waits for it',
       () =>
         controls.fail.set(`${EXCHANGE}/getIntegralBalanceData`, { kind: 'envelope', msg: '余额获取失败', times: 1 }),
-      'nothing',
+      'sheet',
+      false,
     ],
-  ])('fund password %s', async (_name, arrange, outcome) => {
+    [
+      'set, the balance failing again: its error',
+      () =>
+        controls.fail.set(`${EXCHANGE}/getIntegralBalanceData`, { kind: 'envelope', msg: '余额获取失败', times: 2 }),
+      'balance error',
+      false,
+    ],
+  ])('fund password %s', async (_name, arrange, outcome, balanceFirst) => {
     arrange()
     open(<IntegralExchangePage />)
     await waitFor(() => expect(calls(`${EXCHANGE}/getIntegralExchangeDetail`)).toHaveLength(1))
     await waitFor(() => expect(calls(`${EXCHANGE}/getIntegralBalanceData`)).toHaveLength(1))
-    if (outcome !== 'nothing') await screen.findByText('1280.5')
+    if (balanceFirst) await screen.findByText('1280.5')
+    else await waitFor(() => expect(showError).toHaveBeenCalledWith('余额获取失败'))
     await userEvent.click(footButton('兑换'))
     await waitFor(() => expect(calls('/user/uUser/getIsTxPassword')).toHaveLength(1))
     await act(() => new Promise((r) => setTimeout(r, 20)))
     expect(sheetTitle()?.textContent).toBe(outcome === 'sheet' ? '兑换 ' : undefined)
     expect(screen.queryByText('您还未设置交易密码') !== null).toBe(outcome === 'offer')
     if (outcome === 'error') expect(showError).toHaveBeenLastCalledWith('查询失败')
+    if (outcome === 'balance error') {
+      expect(calls(`${EXCHANGE}/getIntegralBalanceData`)).toHaveLength(2)
+      expect(showError).toHaveBeenLastCalledWith('余额获取失败')
+    }
     if (outcome === 'offer') {
       await userEvent.click(screen.getByRole('button', { name: '去设置' }))
       expect(await screen.findByText('设置交易密码')).toBeInTheDocument()

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import { Alert } from '@/alert/Alert'
 import { MineRoutes } from '@/page/mine/mineRoutes'
 import { Overlay } from '@/alert/overlay'
@@ -6,12 +6,13 @@ import { PAGE_SIZE } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
 import { IntergralVerfiedView } from '../view/IntergralVerfiedView'
 import { AssetsRecordModel, type AssetsRecordData } from '@/page/mine/model/AssetsRecordModel'
+import { useAnswer } from '@/refresh/useAnswer'
 import { usePagedList, type PagedList } from '@/refresh/usePagedList'
+import { useSubmit } from '@/refresh/useSubmit'
 import { asObject } from '@/service/decode'
 import type { JsonObject, Num } from '@/service/json'
-import { HTTPMETHOD, Networktool } from '@/service/networktool'
+import { Networktool } from '@/service/networktool'
 import { Tool } from '@/utils/Tool'
-import { useMounted } from '@/utils/useMounted'
 
 export interface IntegralPageConfig<B> {
   balancePath: string
@@ -39,57 +40,37 @@ export interface IntegralPage<B> {
 export function useIntegralPage<B>(config: IntegralPageConfig<B>): IntegralPage<B> {
   const cfg = useRef(config)
   cfg.current = config
-  const mounted = useMounted()
-  const [balance, setBalance] = useState<B>()
   const [spent, setSpent] = useState(0)
-  const balanceRef = useRef<B | undefined>(undefined)
-  const issued = useRef(0)
-  const applied = useRef(0)
-  const busy = useRef(false)
+  // One flow at a time: the query, the sheet and the POST each ignore a second tap.
+  const flow = useSubmit({ loading: false })
 
   const records = usePagedList<AssetsRecordData>({
     url: (page) => `${serverUrl()}${cfg.current.recordsPath}/${page}/${PAGE_SIZE}`,
     decode: (answer) => AssetsRecordModel.fromJson(answer).data,
   })
 
-  const loadBalance = useCallback(() => {
-    const mine = ++issued.current
-    void Networktool.request(
-      `${serverUrl()}${cfg.current.balancePath}`,
-      (answer) => {
-        const model = cfg.current.decodeBalance(asObject(answer.data, 'data'))
-        // An older answer that arrives late must not overwrite a newer balance.
-        if (!mounted.current || mine < applied.current) return
-        applied.current = mine
-        balanceRef.current = model
-        setBalance(model)
-      },
-      {
-        method: HTTPMETHOD.GET,
-        fail: (message) => {
-          if (mounted.current) Overlay.showError(message)
-        },
-      },
-    )
-  }, [mounted])
-
-  useEffect(() => {
-    loadBalance()
-  }, [loadBalance])
+  const balance = useAnswer<B>({
+    url: () => `${serverUrl()}${cfg.current.balancePath}`,
+    decode: (answer) => cfg.current.decodeBalance(asObject(answer.data, 'data')),
+  })
+  const balanceNow = useRef(balance.data)
+  balanceNow.current = balance.data
+  const loadBalance = balance.reload
 
   const refreshRecords = records._onRefresh
   const loadMoreRecords = records._onLoad
 
   const _onRefresh = useCallback(() => {
-    loadBalance()
+    void loadBalance()
     void refreshRecords()
   }, [loadBalance, refreshRecords])
 
   const _onLoad = useCallback(() => {
-    loadBalance()
+    void loadBalance()
     return loadMoreRecords()
   }, [loadBalance, loadMoreRecords])
 
+  const isOpen = flow.isOpen
   const submit = useCallback(
     (password: string, amount: string, account: string): Promise<void> => {
       const { postPath, successText } = cfg.current
@@ -98,7 +79,7 @@ export function useIntegralPage<B>(config: IntegralPageConfig<B>): IntegralPage<
         `${serverUrl()}${postPath}`,
         () => {
           Overlay.showSuccess(successText)
-          if (!mounted.current) return
+          if (!isOpen()) return
           // Back to the top first, so the reloaded first page is not followed by a load-more at once.
           setSpent((n) => n + 1)
           _onRefresh()
@@ -109,34 +90,29 @@ export function useIntegralPage<B>(config: IntegralPageConfig<B>): IntegralPage<
         },
       )
     },
-    [_onRefresh, mounted],
+    [_onRefresh, isOpen],
   )
 
+  const run = flow.run
   const onAction = useCallback(() => {
-    // One flow at a time: the query, the sheet and the POST each ignore a second tap.
-    if (busy.current) return
-    busy.current = true
-    void (async () => {
-      try {
-        if (!(await MineRoutes.checkFundPassword()) || !mounted.current) return
-        const current = balanceRef.current
-        if (current === undefined) return
-        let posting: Promise<void> | undefined
-        const handle = Alert.showBottomViewDialog(
-          <IntergralVerfiedView
-            {...cfg.current.sheet(current)}
-            onSubmit={(password, amount, account) => {
-              posting = submit(password, amount, account)
-            }}
-          />,
-        )
-        await handle.closed
-        await posting
-      } finally {
-        busy.current = false
-      }
-    })()
-  }, [submit, mounted])
+    void run(async () => {
+      if (!(await MineRoutes.checkFundPassword()) || !isOpen()) return
+      // Before the first balance has come the sheet waits for it; a failed load shows its error.
+      const current = balanceNow.current ?? (await loadBalance())
+      if (current === undefined || !isOpen()) return
+      let posting: Promise<void> | undefined
+      const handle = Alert.showBottomViewDialog(
+        <IntergralVerfiedView
+          {...cfg.current.sheet(current)}
+          onSubmit={(password, amount, account) => {
+            posting = submit(password, amount, account)
+          }}
+        />,
+      )
+      await handle.closed
+      await posting
+    })
+  }, [run, isOpen, submit, loadBalance])
 
-  return { balance, records, _onRefresh, _onLoad, onAction, spent }
+  return { balance: balance.data, records, _onRefresh, _onLoad, onAction, spent }
 }
