@@ -33,6 +33,8 @@ export interface PagedList<T> {
   hasMore: boolean
   /** Page 1 has answered at least once. */
   loaded: boolean
+  /** The last load of page 1 failed or could not be read (the list keeps what it showed). */
+  failed: boolean
   refreshing: boolean
   /** Loads page 1; the list is replaced only when its answer arrives. */
   _onRefresh: () => Promise<void>
@@ -56,6 +58,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [hasMore, setHasMore] = useState(false)
   const [loaded, setLoaded] = useState(false)
   const [refreshing, setRefreshing] = useState(false)
+  const [failed, setFailed] = useState(false)
   const generation = useRef(0)
   const pageRef = useRef(0)
   const loadingMore = useRef<Promise<void> | null>(null)
@@ -102,6 +105,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (refreshRun.current === run) refreshRun.current = null
       if (!mounted.current || gen !== generation.current) return
       setRefreshing(false)
+      setFailed(!ok || !records)
       if (!ok || !records) return
       pageRef.current = 1
       setPage(1)
@@ -146,10 +150,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     setPage(0)
     setHasMore(false)
     setLoaded(false)
+    setFailed(false)
     void _onRefresh()
   }, [resetKey, auto, _onRefresh])
 
   const setItems = useCallback((update: (items: T[]) => T[]) => setItemsState(update), [])
 
-  return { items, setItems, page, hasMore, loaded, refreshing, _onRefresh, _onLoad }
+  return { items, setItems, page, hasMore, loaded, failed, refreshing, _onRefresh, _onLoad }
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { Colors, PAGE_SIZE } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
 import { EasyRefreshView } from '@/refresh/EasyRefreshView'
+import { ListFailedView } from '@/refresh/ListFailedView'
 import { usePagedList } from '@/refresh/usePagedList'
 import { asObject, readAnyText, readList, readText } from '@/service/decode'
 import type { JsonObject } from '@/service/json'
@@ -189,6 +190,8 @@ export default function GroupWorkPage() {
   }
 
   const showEmpty = cards.items.length === 0 && (cards.loaded || (zonesLoaded && zones.length === 0))
+  // A zone whose first page failed offers a retry instead of an empty area.
+  const firstFailed = selection !== null && cards.failed && !cards.loaded
 
   return (
     <Page title="拼团专区" scroll={false} background={Colors.white}>
@@ -258,7 +261,9 @@ export default function GroupWorkPage() {
           <SeparatorBar />
         </div>
         <div>
-          {showEmpty ? (
+          {firstFailed ? (
+            <ListFailedView onRetry={() => void cards._onRefresh()} busy={cards.refreshing} />
+          ) : showEmpty ? (
             <NodataView text="敬请期待" imageName="queshengye_dingdan" flag={false} topOffset={150} />
           ) : (
             cards.items.map(shopList)
