@@ -1,45 +1,45 @@
 import { KEY_USER_INFO } from '@/config/constants'
 import { kv } from '@/platform/kv'
 import { readAnyText, readInt, readNum, readText } from '@/service/decode'
-import { parseJson, stringifyJson, type JsonObject, type Num } from '@/service/json'
+import { type Int, type JsonObject, type Num, parseJson, stringifyJson } from '@/service/json'
 import { asObject } from '@/service/decode'
 
 /** The signed-in user's record as the server sends it. */
 export class UserInfoModel {
   id?: string
   logo?: string
-  createTime?: number
-  gender?: number
-  lastLoginTime?: number
+  createTime?: Int
+  gender?: Int
+  lastLoginTime?: Int
   mobile?: string
   nickName?: string
   inviteCode?: string
   /** The server flag as a number; this copy is what toJson writes. */
   isSetPassword?: Num
   openId?: string
-  status?: number
+  status?: Int
   isNewReceive?: string
   smallOpenId?: string
   unionid?: string
   isSend?: Num
-  userTeamLevel?: number
-  userType?: number
+  userTeamLevel?: Int
+  userType?: Int
   realName?: string
   cardNo?: string
-  cardType?: number
+  cardType?: Int
   /** The integer copy of "isSetPassword"; only the fund-password page changes it. */
-  isSetPasswordInt?: number
+  isSetPasswordInt?: Int
   cardForntUrl?: string
   cardBackUrl?: string
   cardHandUrl?: string
-  authStatus?: number
-  authTime?: number
-  authCheckTime?: number
+  authStatus?: Int
+  authTime?: Int
+  authCheckTime?: Int
   uid?: string
   /** Any JSON value held as text: a missing key gives "null". */
   userShowId = 'null'
   /** A second copy of "userType", written as "type". */
-  type?: number
+  type?: Int
 
   static fromJson(json: JsonObject): UserInfoModel {
     const m = new UserInfoModel()

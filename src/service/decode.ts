@@ -1,4 +1,13 @@
-import { isFloat, isJsonObject, stringifyJson, type JsonObject, type JsonValue, type Num } from './json'
+import {
+  isFloat,
+  isInt,
+  isJsonObject,
+  stringifyJson,
+  type Int,
+  type JsonObject,
+  type JsonValue,
+  type Num,
+} from './json'
 import { numText } from './numtext'
 import { isSecretKey } from './debugLog'
 
@@ -36,10 +45,11 @@ export function readText(json: JsonObject, key: string): string | undefined {
   return v
 }
 
-export function readInt(json: JsonObject, key: string): number | undefined {
+/** An integer keeps its digits: a number while exact, a bigint beyond 2^53. */
+export function readInt(json: JsonObject, key: string): Int | undefined {
   const v = json[key]
   if (absent(v)) return undefined
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(key, 'integer', v)
+  if (!isInt(v)) throw new DecodeError(key, 'integer', v)
   return v
 }
 
@@ -47,7 +57,7 @@ export function readInt(json: JsonObject, key: string): number | undefined {
 export function readNum(json: JsonObject, key: string): Num | undefined {
   const v = json[key]
   if (absent(v)) return undefined
-  if (typeof v !== 'number' && !isFloat(v)) throw new DecodeError(key, 'number', v)
+  if (typeof v !== 'number' && typeof v !== 'bigint' && !isFloat(v)) throw new DecodeError(key, 'number', v)
   return v
 }
 
@@ -66,7 +76,7 @@ export function readAnyText(json: JsonObject, key: string): string {
 export function jsonText(v: JsonValue | undefined): string {
   if (absent(v)) return 'null'
   if (typeof v === 'string') return v
-  if (typeof v === 'number' || isFloat(v)) return numText(v)
+  if (typeof v === 'number' || typeof v === 'bigint' || isFloat(v)) return numText(v)
   if (typeof v === 'boolean') return String(v)
   return stringifyJson(v)
 }

@@ -1,27 +1,32 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json'
 
 /**
- * A decoded JSON value. Integers the server wrote without a decimal point are numbers;
- * floating-point numbers stay LosslessNumber, so 20.0 keeps its kind and its text.
+ * A decoded JSON value. Integers the server wrote without a decimal point are numbers, or bigint
+ * beyond 2^53 so they keep their digits; floating-point numbers stay LosslessNumber, so 20.0
+ * keeps its kind and its text.
  */
-export type JsonValue = null | boolean | number | string | LosslessNumber | JsonValue[] | JsonObject
+export type JsonValue = null | boolean | number | bigint | string | LosslessNumber | JsonValue[] | JsonObject
 export interface JsonObject {
   [key: string]: JsonValue | undefined
 }
 
+/** An integer as the server wrote it: a number while it is safe, else a bigint. */
+export type Int = number | bigint
+
 /** A number of a "number" field: an integer or a floating-point value as the server wrote it. */
-export type Num = number | LosslessNumber
+export type Num = Int | LosslessNumber
 
 const INTEGER_TEXT = /^-?\d+$/
 
+/** A number while it is exact, else a bigint. */
+export function intOf(digits: string | bigint): Int {
+  const big = typeof digits === 'bigint' ? digits : BigInt(digits)
+  const n = Number(big)
+  return Number.isSafeInteger(n) ? n : big
+}
+
 export function parseJson(text: string): JsonValue {
-  return parse(text, undefined, (raw) => {
-    if (INTEGER_TEXT.test(raw)) {
-      const n = Number(raw)
-      if (Number.isSafeInteger(n)) return n
-    }
-    return new LosslessNumber(raw)
-  }) as JsonValue
+  return parse(text, undefined, (raw) => (INTEGER_TEXT.test(raw) ? intOf(raw) : new LosslessNumber(raw))) as JsonValue
 }
 
 export function stringifyJson(value: unknown): string {
@@ -30,6 +35,10 @@ export function stringifyJson(value: unknown): string {
 
 export function isFloat(value: unknown): value is LosslessNumber {
   return isLosslessNumber(value)
+}
+
+export function isInt(value: unknown): value is Int {
+  return (typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint'
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

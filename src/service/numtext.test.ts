@@ -74,3 +74,36 @@ describe('decoders are strict', () => {
     expect(run).toThrow(DecodeError)
   })
 })
+
+describe('integers beyond 2^53 keep their digits', () => {
+  const BIG = '1434567890123456789'
+  const HUGE = '12345678901234567890123'
+
+  it.each([
+    ['a 64-bit integer', BIG, BIG],
+    ['the largest 64-bit integer', '9223372036854775807', '9223372036854775807'],
+    ['a negative one', `-${BIG}`, `-${BIG}`],
+    ['one beyond 64 bits', HUGE, HUGE],
+    ['the largest exact number', '9007199254740991', '9007199254740991'],
+  ])('%s is read as an integer, shown and sent back with its digits', (_name, json, digits) => {
+    const answer = parseJson(`{"v":${json},"f":20.0}`) as JsonObject
+    expect(numText(readInt(answer, 'v'))).toBe(digits)
+    expect(numText(readNum(answer, 'v'))).toBe(digits)
+    expect(readAnyText(answer, 'v')).toBe(digits)
+    expect(stringifyJson(answer)).toBe(`{"v":${digits},"f":20.0}`)
+  })
+
+  it('a safe integer stays a plain number', () => {
+    expect((parseJson('{"v":9007199254740991}') as JsonObject).v).toBe(9007199254740991)
+  })
+
+  it.each([
+    [() => NumMath.add(BigInt(BIG), 1), '1434567890123456790'],
+    [() => NumMath.mul(BigInt(BIG), 2), '2869135780246913578'],
+    [() => NumMath.add(9007199254740991, 2), '9007199254740993'],
+    [() => NumMath.sub(BigInt(BIG), BigInt(BIG) - 1n), '1'],
+    [() => NumMath.add(BigInt(BIG), float(0.5)), '1434567890123456800.0'],
+  ])('exact arithmetic on large integers %#', (run, text) => {
+    expect(numText(run())).toBe(text)
+  })
+})

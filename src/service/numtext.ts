@@ -1,4 +1,4 @@
-import { isFloat, float, type Num } from './json'
+import { isFloat, float, intOf, type Num } from './json'
 
 /**
  * The text of a server number: integers as plain digits, floating-point numbers in their shortest
@@ -7,6 +7,7 @@ import { isFloat, float, type Num } from './json'
 export function numText(value: Num | null | undefined): string {
   if (value === null || value === undefined) return 'null'
   if (isFloat(value)) return floatText(Number(value.value))
+  if (typeof value === 'bigint') return value.toString()
   return Number.isInteger(value) ? String(value) : floatText(value)
 }
 
@@ -17,7 +18,7 @@ function floatText(n: number): string {
 
 export function numValue(value: Num | null | undefined): number {
   if (value === null || value === undefined) return 0
-  return isFloat(value) ? Number(value.value) : value
+  return isFloat(value) ? Number(value.value) : Number(value)
 }
 
 /** A decimal as digits over a power of ten: value = n / 10^scale. */
@@ -63,8 +64,11 @@ const plus = (a: Dec, b: Dec): Dec => {
 
 /** Keeps the kind: a result of any floating-point input is floating-point. */
 function result(d: Dec, inputs: Array<Num | null | undefined>): Num {
-  const anyFloat = inputs.some((v) => v !== null && v !== undefined && (isFloat(v) || !Number.isInteger(v)))
-  // Shortest text of the exact decimal result.
+  const anyFloat = inputs.some(
+    (v) => v !== null && v !== undefined && (isFloat(v) || (typeof v === 'number' && !Number.isInteger(v))),
+  )
+  // Integers stay exact at any size; a floating-point result gets the shortest text of its value.
+  if (!anyFloat && d.scale === 0) return intOf(d.n)
   const exact = Number(decText(d))
   return anyFloat ? float(exact) : exact
 }

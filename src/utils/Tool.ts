@@ -9,8 +9,8 @@ export const Tool = {
     return md5(text)
   },
   /** Local date and time of epoch milliseconds, by a pattern such as "yyyy-MM-dd HH:mm:ss". */
-  timeFormat(pattern: string, ms: number): string {
-    return format(new Date(ms), pattern)
+  timeFormat(pattern: string, ms: number | bigint): string {
+    return format(new Date(Number(ms)), pattern)
   },
   /**
    * A remaining duration as a clock time. Formatted in UTC, so it reads the same on every device

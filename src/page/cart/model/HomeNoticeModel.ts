@@ -1,14 +1,14 @@
 import { readInt, readText } from '@/service/decode'
-import type { JsonObject } from '@/service/json'
+import type { Int, JsonObject } from '@/service/json'
 
 /** One notice; "content" is the body as HTML. */
 export class HomeNoticeModel {
   id?: string
   noticeTitle?: string
   content?: string
-  status?: number
-  createTime?: number
-  noticeType?: number
+  status?: Int
+  createTime?: Int
+  noticeType?: Int
   userId?: string
 
   static fromJson(json: JsonObject): HomeNoticeModel {

@@ -1,10 +1,10 @@
 import { asObject, readInt, readList, readText } from '@/service/decode'
-import type { JsonObject } from '@/service/json'
+import type { Int, JsonObject } from '@/service/json'
 import { HomeNoticeModel } from './HomeNoticeModel'
 
 /** The whole answer of the notice list. */
 export class HomeNoticeReponse {
-  code?: number
+  code?: Int
   msg?: string
   data?: HomeNoticeModel[]
 

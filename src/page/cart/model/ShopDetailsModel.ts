@@ -1,20 +1,20 @@
 import { readBool, readInt, readNum, readText } from '@/service/decode'
-import type { JsonObject, Num } from '@/service/json'
+import type { Int, JsonObject, Num } from '@/service/json'
 
 /** The goods record of the goods page, read by the specification sheet too. */
 export class ShopDetailsModel {
   id?: string
-  goodsTypeId?: number
+  goodsTypeId?: Int
   addressId?: string
   municipalAddressName?: string
   goodsName?: string
   goodsPrice?: Num
   expressAmount?: Num
   goodsLabel?: string
-  sellNumber?: number
-  payerNumber?: number
-  collectNumber?: number
-  inventoryNumber?: number
+  sellNumber?: Int
+  payerNumber?: Int
+  collectNumber?: Int
+  inventoryNumber?: Int
   /** A JSON object as text: parameter name to value. */
   goodsParameter?: string
   pic?: string
@@ -36,8 +36,8 @@ export class ShopDetailsModel {
   updateUserName?: string
   createUserId?: string
   createUserName?: string
-  updateTime?: number
-  createTime?: number
+  updateTime?: Int
+  createTime?: Int
   isGroupBooking?: boolean
 
   static fromJson(json: JsonObject): ShopDetailsModel {

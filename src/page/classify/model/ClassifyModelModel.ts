@@ -1,18 +1,18 @@
 import { asObject, readInt, readList, readText } from '@/service/decode'
-import type { JsonObject } from '@/service/json'
+import type { Int, JsonObject } from '@/service/json'
 
 /** One sub-category; unlike a first-level category its "pid" is an integer. */
 export class TshopGoodsTypeTreeList {
   id?: string
   typeName?: string
-  level?: number
+  level?: Int
   pic?: string
-  pid?: number
+  pid?: Int
   typeKeyword?: string
-  sort?: number
+  sort?: Int
   ifShow?: string
-  updateTime?: number
-  createTime?: number
+  updateTime?: Int
+  createTime?: Int
 
   static fromJson(json: JsonObject): TshopGoodsTypeTreeList {
     const m = new TshopGoodsTypeTreeList()
@@ -49,14 +49,14 @@ export class TshopGoodsTypeTreeList {
 export class ClassifyData {
   id?: string
   typeName?: string
-  level?: number
+  level?: Int
   pic?: string
   pid?: string
   typeKeyword?: string
-  sort?: number
+  sort?: Int
   ifShow?: string
-  updateTime?: number
-  createTime?: number
+  updateTime?: Int
+  createTime?: Int
   tshopGoodsTypeTreeList?: TshopGoodsTypeTreeList[]
 
   static fromJson(json: JsonObject): ClassifyData {
@@ -95,7 +95,7 @@ export class ClassifyData {
 
 /** The whole answer of the category tree. */
 export class ClassifyModelModel {
-  code?: number
+  code?: Int
   msg?: string
   data?: ClassifyData[]
 

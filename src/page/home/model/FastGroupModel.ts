@@ -1,15 +1,15 @@
 import { readBool, readInt, readList } from '@/service/decode'
-import type { JsonObject } from '@/service/json'
+import type { Int, JsonObject } from '@/service/json'
 import { FastGroupRecords } from './FastGroupRecords'
 
 /** One page of a group-buy zone's goods (the answer's "data"). */
 export class FastGroupModel {
-  current?: number
-  pages?: number
+  current?: Int
+  pages?: Int
   records?: FastGroupRecords[]
   searchCount?: boolean
-  size?: number
-  total?: number
+  size?: Int
+  total?: Int
 
   static fromJson(json: JsonObject): FastGroupModel {
     const m = new FastGroupModel()

@@ -1,12 +1,12 @@
 import { readInt, readNum, readText } from '@/service/decode'
-import type { JsonObject, Num } from '@/service/json'
+import type { Int, JsonObject, Num } from '@/service/json'
 
 /** One group-buy goods of a zone. */
 export class FastGroupRecords {
-  addressId?: number
-  collectNumber?: number
-  createTime?: number
-  createUserId?: number
+  addressId?: Int
+  collectNumber?: Int
+  createTime?: Int
+  createUserId?: Int
   createUserName?: string
   discountsLabel?: string
   expressAmount?: Num
@@ -16,7 +16,7 @@ export class FastGroupRecords {
   goodsName?: string
   goodsParameter?: string
   goodsPrice?: Num
-  goodsTypeId?: number
+  goodsTypeId?: Int
   id?: string
   ifClear?: string
   ifDelete?: string
@@ -24,16 +24,16 @@ export class FastGroupRecords {
   ifRecommend?: string
   ifSold?: string
   municipalAddressName?: string
-  payerNumber?: number
+  payerNumber?: Int
   pic?: string
   picDetail?: string
   synopsis?: string
-  updateTime?: number
-  updateUserId?: number
+  updateTime?: Int
+  updateUserId?: Int
   updateUserName?: string
-  sellNumber?: number
+  sellNumber?: Int
   groupBookingPic?: string
-  clustersNumber?: number
+  clustersNumber?: Int
 
   static fromJson(json: JsonObject): FastGroupRecords {
     const d = new FastGroupRecords()

@@ -1,17 +1,17 @@
 import { readInt, readText } from '@/service/decode'
-import type { JsonObject } from '@/service/json'
+import type { Int, JsonObject } from '@/service/json'
 
 /** One banner of the home carousel. */
 export class HomeBannerModel {
   id?: string
-  createTime?: number
+  createTime?: Int
   bannerUrl?: string
   bannerPage?: string
   param?: string
   title?: string
   type?: string
   url?: string
-  isShow?: number
+  isShow?: Int
 
   static fromJson(json: JsonObject): HomeBannerModel {
     const b = new HomeBannerModel()

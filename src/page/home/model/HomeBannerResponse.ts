@@ -1,10 +1,10 @@
 import { readInt, readList, readText } from '@/service/decode'
-import type { JsonObject } from '@/service/json'
+import type { Int, JsonObject } from '@/service/json'
 import { HomeBannerModel } from './HomeBannerModel'
 
 /** The answer of the banner list. */
 export class HomeBannerResponse {
-  code?: number
+  code?: Int
   msg?: string
   data?: HomeBannerModel[]
 

@@ -1,12 +1,12 @@
 import { readBool, readInt, readNum, readText } from '@/service/decode'
-import type { JsonObject, Num } from '@/service/json'
+import type { Int, JsonObject, Num } from '@/service/json'
 
 /** One goods record of the featured lists. */
 export class OptimizationData {
-  addressId?: number
-  collectNumber?: number
-  createTime?: number
-  createUserId?: number
+  addressId?: Int
+  collectNumber?: Int
+  createTime?: Int
+  createUserId?: Int
   createUserName?: string
   expressAmount?: Num
   gallery?: string
@@ -15,7 +15,7 @@ export class OptimizationData {
   goodsName?: string
   goodsParameter?: string
   goodsPrice?: Num
-  goodsTypeId?: number
+  goodsTypeId?: Int
   groupBookingPic?: string
   id?: string
   ifDelete?: string
@@ -23,18 +23,18 @@ export class OptimizationData {
   ifPreferentialSelection?: string
   ifRecommend?: string
   ifSold?: string
-  inventoryNumber?: number
+  inventoryNumber?: Int
   isGroupBooking?: boolean
   isHotCommodity?: string
   isLintraOptimization?: string
   municipalAddressName?: string
-  payerNumber?: number
+  payerNumber?: Int
   pic?: string
   picDetail?: string
-  sellNumber?: number
+  sellNumber?: Int
   synopsis?: string
-  updateTime?: number
-  updateUserId?: number
+  updateTime?: Int
+  updateUserId?: Int
   updateUserName?: string
 
   static fromJson(json: JsonObject): OptimizationData {

@@ -1,10 +1,10 @@
 import { readInt, readList, readText } from '@/service/decode'
-import type { JsonObject } from '@/service/json'
+import type { Int, JsonObject } from '@/service/json'
 import { OptimizationData } from './OptimizationData'
 
 /** The answer of the featured goods list. */
 export class OptimizationModel {
-  code?: number
+  code?: Int
   data?: OptimizationData[]
   msg?: string
 

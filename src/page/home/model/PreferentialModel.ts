@@ -1,10 +1,10 @@
 import { readInt, readList, readText } from '@/service/decode'
-import type { JsonObject } from '@/service/json'
+import type { Int, JsonObject } from '@/service/json'
 import { PreferentialData } from './PreferentialData'
 
 /** The answer of the preferential, hot and search goods lists. */
 export class PreferentialModel {
-  code?: number
+  code?: Int
   data?: PreferentialData[]
   msg?: string
 

@@ -7,6 +7,8 @@ import { FastGroupModel } from './FastGroupModel'
 import { HomeBannerResponse } from './HomeBannerResponse'
 import { OptimizationModel } from './OptimizationModel'
 import { PreferentialModel } from './PreferentialModel'
+import { ClassifyModelModel } from '@/page/classify/model/ClassifyModelModel'
+import { AssetsRecordModel } from '@/page/mine/model/AssetsRecordModel'
 
 /** JSON text as the server writes it, read back as the client reads it. */
 const wire = (value: unknown) => parseJson(stringifyJson(value)) as JsonObject
@@ -86,3 +88,21 @@ describe('home answer models', () => {
     expect(Object.keys(bare.toJson())).not.toContain('records')
   })
 })
+
+describe('answers with integers beyond 2^53', () => {
+  const BIG = '1434567890123456789'
+  const goods = `{"id":"g1","createUserId":${BIG},"goodsPrice":12.5}`
+  it.each([
+    ['the home grid', () => OptimizationModel.fromJson(text(`{"code":200,"data":[${goods}]}`))],
+    ['search results', () => PreferentialModel.fromJson(text(`{"code":200,"data":[${goods}]}`))],
+    ['the category tree', () => ClassifyModelModel.fromJson(text(`{"code":200,"data":[{"id":"13","sort":${BIG}}]}`))],
+    [
+      'exchange records',
+      () => AssetsRecordModel.fromJson(text(`{"code":200,"data":[{"id":"e1","groupBookingConfigId":${BIG}}]}`)),
+    ],
+  ])('%s stay readable and write the integer back with its digits', (_name, read) => {
+    expect(stringifyJson(read().toJson())).toContain(`:${BIG}`)
+  })
+})
+
+const text = (json: string) => parseJson(json) as JsonObject

@@ -2,6 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answer, FakeEasyRefreshView, hold, refreshDriver, sent, signedIn, topPageProps } from '../testing/homeTestKit'
+import { http, HttpResponse } from 'msw'
+import { controls, type FailRule } from '@fixture/controls'
+import { server } from '@/test/server'
 import GroupWorkPage from './GroupWorkPage'
 
 vi.mock('@/refresh/EasyRefreshView', () => ({ EasyRefreshView: FakeEasyRefreshView }))
@@ -83,6 +86,36 @@ describe('GroupWorkPage', () => {
     expect(await screen.findByText('敬请期待')).toBeInTheDocument()
     expect(tabs()).toHaveLength(0)
     expect(zoneGoodsSent()).toEqual([])
+  })
+
+  it.each([
+    ['a refused', { kind: 'envelope', code: 500, msg: '系统繁忙' }],
+    ['an unreadable', { kind: 'raw', body: '{"code":200,"msg":"ok","data":"x"}' }],
+    ['a cut-off', { kind: 'network' }],
+  ])('%s first page of the zone shows the failure state, and its tap loads the zone again', async (_name, rule) => {
+    controls.fail.set(`${GOODS}/101/1/20`, { ...rule, times: 1 } as FailRule)
+    render(<GroupWorkPage />)
+    const retry = await screen.findByRole('button', { name: '加载失败' })
+    expect(screen.queryByText('敬请期待')).toBeNull()
+    expect(cards()).toHaveLength(0)
+    await userEvent.click(retry)
+    await waitFor(() => expect(cards()).toHaveLength(20))
+    expect(screen.queryByText('加载失败')).toBeNull()
+    expect(zoneGoodsSent()).toEqual([`${GOODS}/101/1/20`, `${GOODS}/101/1/20`])
+  })
+
+  it('sends a numeric zone id beyond 2^53 with its own digits', async () => {
+    server.use(
+      http.get(
+        `*${ZONES}`,
+        () =>
+          new HttpResponse('{"code":200,"msg":"ok","data":[{"id":1434567890123456789,"name":"大区"}]}', {
+            headers: { 'content-type': 'application/json' },
+          }),
+      ),
+    )
+    render(<GroupWorkPage />)
+    await waitFor(() => expect(zoneGoodsSent()).toEqual([`${GOODS}/1434567890123456789/1/20`]))
   })
 
   it('shows "敬请期待" for a zone without goods', async () => {

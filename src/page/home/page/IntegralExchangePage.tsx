@@ -2,7 +2,7 @@ import { IntegralBalanceModel } from '@/page/home/model/IntegralBalanceModel'
 import { IntegralPageBody, IntegralRow, recordTime } from '@/page/home/view/IntegralPageBody'
 import { IntegralView } from '@/page/home/view/IntegralView'
 import type { AssetsRecordData } from '@/page/mine/model/AssetsRecordModel'
-import { float } from '@/service/json'
+import { float, type Int } from '@/service/json'
 import { numText } from '@/service/numtext'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { MutualConversionPage } from './MutualConversionPage'
@@ -12,8 +12,8 @@ const ZERO = float(0)
 
 const STATUS_TEXT: Record<number, string> = { 0: '兑换中', 1: '兑换成功', 2: '兑换失败' }
 
-function exchangeStatusText(status: number | undefined): string {
-  return (status !== undefined && STATUS_TEXT[status]) || '未知状态'
+function exchangeStatusText(status: Int | undefined): string {
+  return (status !== undefined && STATUS_TEXT[Number(status)]) || '未知状态'
 }
 
 function IntegralExchangeItemsView({ record }: { record: AssetsRecordData }) {

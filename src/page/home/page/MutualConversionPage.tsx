@@ -3,13 +3,13 @@ import { IntegralPageBody, IntegralRow, recordTime } from '@/page/home/view/Inte
 import { IntegralView } from '@/page/home/view/IntegralView'
 import type { AssetsRecordData } from '@/page/mine/model/AssetsRecordModel'
 import { useClosePage } from '@/router/pageStack'
-import { float } from '@/service/json'
+import { float, type Int } from '@/service/json'
 import { numText } from '@/service/numtext'
 import { useIntegralPage } from './useIntegralPage'
 
 const ZERO = float(0)
 
-function transferDirectionText(changeType: number | undefined): string {
+function transferDirectionText(changeType: Int | undefined): string {
   return changeType === 1 ? '转入' : '转出'
 }
 

@@ -1,19 +1,19 @@
 import { readInt, readText } from '@/service/decode'
-import type { JsonObject } from '@/service/json'
+import type { Int, JsonObject } from '@/service/json'
 
 /** The newest application version of one platform. */
 export class VersionModel {
   constructor(
     readonly id?: string,
-    readonly type?: number,
+    readonly type?: Int,
     /** Release notes; each ";" is a line break. */
     readonly content?: string,
     /** 1: the update cannot be dismissed. */
-    readonly isForce?: number,
-    readonly versionNumber?: number,
+    readonly isForce?: Int,
+    readonly versionNumber?: Int,
     readonly url?: string,
-    readonly createTime?: number,
-    readonly status?: number,
+    readonly createTime?: Int,
+    readonly status?: Int,
     readonly versionNo?: string,
   ) {}
 

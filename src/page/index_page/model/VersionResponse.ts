@@ -1,11 +1,11 @@
 import { readInt, readObject, readText } from '@/service/decode'
-import type { JsonObject } from '@/service/json'
+import type { Int, JsonObject } from '@/service/json'
 import { VersionModel } from './VersionModel'
 
 /** The whole answer of the version check. */
 export class VersionResponse {
   constructor(
-    readonly code?: number,
+    readonly code?: Int,
     readonly msg?: string,
     /** Empty when the server has no record. */
     readonly data?: VersionModel,

@@ -1,23 +1,23 @@
 import { readInt, readText } from '@/service/decode'
-import type { JsonObject } from '@/service/json'
+import type { Int, JsonObject } from '@/service/json'
 
 /** One delivery address; orders and exchanges send its "id" as "userAddressId". */
 export class AddressList {
   readonly addressDetail?: string
   readonly areaCode?: string
   readonly city?: string
-  readonly createTime?: number
+  readonly createTime?: Int
   readonly district?: string
   readonly id?: string
   /** 1: the default address. */
-  readonly isDefault?: number
-  readonly isDelete?: number
-  readonly modifyTime?: number
+  readonly isDefault?: Int
+  readonly isDelete?: Int
+  readonly modifyTime?: Int
   readonly name?: string
   readonly postCode?: string
   readonly province?: string
   readonly tel?: string
-  readonly userId?: number
+  readonly userId?: Int
 
   constructor(init: Partial<Omit<AddressList, 'toJson'>> = {}) {
     this.addressDetail = init.addressDetail

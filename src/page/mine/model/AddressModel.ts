@@ -1,11 +1,11 @@
 import { readInt, readList, readText } from '@/service/decode'
-import type { JsonObject } from '@/service/json'
+import type { Int, JsonObject } from '@/service/json'
 import { AddressList } from './AddressList'
 
 /** The whole answer of the address list, envelope included. */
 export class AddressModel {
   constructor(
-    readonly code?: number,
+    readonly code?: Int,
     /** In the server's order; unset when the answer has none. */
     readonly data?: AddressList[],
     readonly msg?: string,

@@ -1,5 +1,5 @@
 import { readInt, readList, readNum, readText } from '@/service/decode'
-import { float, type JsonObject, type Num } from '@/service/json'
+import { float, type Int, type JsonObject, type Num } from '@/service/json'
 import { NumMath, numValue } from '@/service/numtext'
 
 /** One account of the user, of one coin kind ("QPT", "CNY", "MALL_TEAM_AWARD", ...). */
@@ -14,7 +14,7 @@ export class AssetsList {
     readonly trcAddress?: string,
     readonly hecoAddress?: string,
     readonly isShow?: string,
-    readonly createTime?: number,
+    readonly createTime?: Int,
   ) {}
 
   static fromJson(json: JsonObject): AssetsList {
@@ -52,7 +52,7 @@ export class AssetsList {
 export class AssetsModel {
   constructor(
     readonly list?: AssetsList[],
-    readonly cnyTotal?: number,
+    readonly cnyTotal?: Int,
   ) {}
 
   static fromJson(json: JsonObject): AssetsModel {

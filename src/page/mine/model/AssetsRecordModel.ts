@@ -1,16 +1,16 @@
 import { readAnyText, readInt, readList, readNum, readText } from '@/service/decode'
-import type { JsonObject, Num } from '@/service/json'
+import type { Int, JsonObject, Num } from '@/service/json'
 
 /** One award of a group-buy period inside an issued subsidy batch. */
 export class TgroupBookingAwardRecordList {
   constructor(
     readonly amount?: Num,
-    readonly createTime?: number,
-    readonly groupBookingConfigId?: number,
-    readonly groupBookingPeriodsNumberId?: number,
+    readonly createTime?: Int,
+    readonly groupBookingConfigId?: Int,
+    readonly groupBookingPeriodsNumberId?: Int,
     readonly id?: string,
-    readonly type?: number,
-    readonly userId?: number,
+    readonly type?: Int,
+    readonly userId?: Int,
   ) {}
 
   static fromJson(json: JsonObject): TgroupBookingAwardRecordList {
@@ -44,12 +44,12 @@ export class AssetsRecordData {
     readonly accountId?: string,
     readonly amount?: Num,
     readonly businessRemark?: string,
-    readonly businessType?: number,
+    readonly businessType?: Int,
     /** 1 a credit, any other value a debit. */
-    readonly changeType?: number,
+    readonly changeType?: Int,
     readonly coinName?: string,
-    readonly createTime?: number,
-    readonly groupBookingConfigId?: number,
+    readonly createTime?: Int,
+    readonly groupBookingConfigId?: Int,
     readonly id?: string,
     /** Whatever JSON the server sends, as text; "null" when missing. */
     readonly userId: string = 'null',
@@ -57,8 +57,8 @@ export class AssetsRecordData {
     readonly exchangeAmount?: Num,
     readonly exchangeRate?: Num,
     /** Exchanges: 0 exchanging, 1 done, 2 failed. */
-    readonly status?: number,
-    readonly type?: number,
+    readonly status?: Int,
+    readonly type?: Int,
     readonly transferMobile?: string,
     readonly transferUserId?: Num,
     readonly tgroupBookingAwardRecordList?: TgroupBookingAwardRecordList[],
@@ -117,7 +117,7 @@ export class AssetsRecordData {
 /** The whole answer of an account-record list: the envelope, whose "data" is a plain list. */
 export class AssetsRecordModel {
   constructor(
-    readonly code?: number,
+    readonly code?: Int,
     readonly data?: AssetsRecordData[],
     readonly msg?: string,
   ) {}

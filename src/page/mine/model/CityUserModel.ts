@@ -1,12 +1,12 @@
 import { readInt, readNum, readText } from '@/service/decode'
-import type { JsonObject, Num } from '@/service/json'
+import type { Int, JsonObject, Num } from '@/service/json'
 
 /** The user's promotion statistics. */
 export class CityUserModel {
   constructor(
     readonly userHeadPortrait?: string,
     /** -1 a fan, any other value the level of a group leader. */
-    readonly level?: number,
+    readonly level?: Int,
     readonly brokerage?: Num,
     readonly chiefNumber?: Num,
     readonly fansNumber?: Num,
@@ -14,7 +14,7 @@ export class CityUserModel {
     readonly teamAward?: Num,
     readonly totalAward?: Num,
     /** -1 no agency, 0 county agent, 1 city agent. */
-    readonly agencyType?: number,
+    readonly agencyType?: Int,
   ) {}
 
   static fromJson(json: JsonObject): CityUserModel {
@@ -47,7 +47,7 @@ export class CityUserModel {
 }
 
 /** "粉丝" for -1, "团长 V" and the number for any other level; nothing when the level is missing. */
-export function levelText(level: number | undefined): string {
+export function levelText(level: Int | undefined): string {
   if (level === undefined) return ''
   return level === -1 ? '粉丝' : `团长 V${level}`
 }
