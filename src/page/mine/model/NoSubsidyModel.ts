@@ -1,16 +1,16 @@
 import { readInt, readList, readNum, readText } from '@/service/decode'
-import type { JsonObject, Num } from '@/service/json'
+import type { Int, JsonObject, Num } from '@/service/json'
 
 /** One award of the subsidy not yet issued: 0 a won period (points), 1 a period not won. */
 export class TgroupBookingAwardRecordList {
   constructor(
     readonly amount?: Num,
-    readonly createTime?: number,
-    readonly groupBookingConfigId?: number,
-    readonly groupBookingPeriodsNumberId?: number,
+    readonly createTime?: Int,
+    readonly groupBookingConfigId?: Int,
+    readonly groupBookingPeriodsNumberId?: Int,
     readonly id?: string,
-    readonly type?: number,
-    readonly userId?: number,
+    readonly type?: Int,
+    readonly userId?: Int,
   ) {}
 
   static fromJson(json: JsonObject): TgroupBookingAwardRecordList {
@@ -42,7 +42,7 @@ export class TgroupBookingAwardRecordList {
 export class NoSubsidyModel {
   constructor(
     readonly amount?: Num,
-    readonly createTime?: number,
+    readonly createTime?: Int,
     readonly name?: string,
     readonly tgroupBookingAwardRecordList?: TgroupBookingAwardRecordList[],
   ) {}

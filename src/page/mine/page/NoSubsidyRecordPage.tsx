@@ -1,6 +1,7 @@
 import type { TgroupBookingAwardRecordList as BatchAward } from '@/page/mine/model/AssetsRecordModel'
 import type { TgroupBookingAwardRecordList as UnissuedAward } from '@/page/mine/model/NoSubsidyModel'
 import { EasyRefreshView } from '@/refresh/EasyRefreshView'
+import type { Int } from '@/service/json'
 import { numText } from '@/service/numtext'
 import { Tool } from '@/utils/Tool'
 import { NodataView } from '@/view/NodataView'
@@ -16,7 +17,7 @@ export interface NoSubsidyRecordPageProps {
 const awardTitles = ['拼中QPT', '未拼中 广告补贴']
 
 /** The title of an award by its type; a type the app does not know has none. */
-export function awardTitle(type: number | undefined): string {
+export function awardTitle(type: Int | undefined): string {
   return type === 0 || type === 1 ? awardTitles[type] : ''
 }
 

@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons'
-import type { Num } from '@/service/json'
+import type { Int, Num } from '@/service/json'
 import { numText } from '@/service/numtext'
 import { Tool } from '@/utils/Tool'
 import './walletRows.css'
@@ -7,7 +7,7 @@ import './walletRows.css'
 export interface SubsidyBatchRowProps {
   title?: string
   amount?: Num
-  createTime?: number
+  createTime?: Int
   /** An issued batch shows "已发放", the subsidy still to come "未发放" in red. */
   issued: boolean
   onTap: () => void

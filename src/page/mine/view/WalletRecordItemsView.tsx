@@ -1,4 +1,5 @@
 import type { AssetsRecordData } from '@/page/mine/model/AssetsRecordModel'
+import type { Int } from '@/service/json'
 import { numText } from '@/service/numtext'
 import { Tool } from '@/utils/Tool'
 import './walletRows.css'
@@ -10,7 +11,7 @@ export interface WalletRecordItemsViewProps {
 }
 
 /** A time of the server as the rows show it; empty when none was sent. */
-export function recordTime(createTime: number | undefined, pattern = 'yyyy-MM-dd HH:mm:ss'): string {
+export function recordTime(createTime: Int | undefined, pattern = 'yyyy-MM-dd HH:mm:ss'): string {
   return createTime === undefined ? '' : Tool.timeFormat(pattern, createTime)
 }
 
