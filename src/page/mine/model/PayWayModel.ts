@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json'
 import { DecodeError, readInt, readList, readText } from '@/service/decode'
-import { isFloat, type JsonObject, type JsonValue } from '@/service/json'
+import { isFloat, type Int, type JsonObject, type JsonValue } from '@/service/json'
 
 const DIGITS = /^-?\d+$/
 
@@ -9,6 +9,7 @@ function readIntText(json: JsonObject, key: string): string | undefined {
   const v = json[key]
   if (v === null || v === undefined) return undefined
   if (typeof v === 'number' && Number.isInteger(v)) return String(v)
+  if (typeof v === 'bigint') return v.toString()
   if (isFloat(v) && DIGITS.test(v.value)) return v.value
   throw new DecodeError(key, 'integer', v)
 }
@@ -28,10 +29,10 @@ export class PayWayData {
   constructor(
     readonly bankName?: string,
     readonly cardNumber?: string,
-    readonly createTime?: number,
+    readonly createTime?: Int,
     readonly id?: string,
     readonly name?: string,
-    readonly updateTime?: number,
+    readonly updateTime?: Int,
     readonly userId?: string,
   ) {}
 
@@ -63,7 +64,7 @@ export class PayWayData {
 /** The whole answer of the card list, envelope included. */
 export class PayWayModel {
   constructor(
-    readonly code?: number,
+    readonly code?: Int,
     /** In the server's order; unset when the answer has none. */
     readonly data?: PayWayData[],
     readonly msg?: string,
