@@ -1,15 +1,15 @@
 import { readBool, readInt, readList } from '@/service/decode'
-import type { JsonObject } from '@/service/json'
+import type { Int, JsonObject } from '@/service/json'
 import { CommentRecords } from './CommentRecords'
 
 /** A page of a good's comments. */
 export class CommentModel {
-  current?: number
-  pages?: number
+  current?: Int
+  pages?: Int
   records?: CommentRecords[]
   searchCount?: boolean
-  size?: number
-  total?: number
+  size?: Int
+  total?: Int
 
   static fromJson(json: JsonObject): CommentModel {
     const m = new CommentModel()

@@ -1,5 +1,5 @@
 import { readInt, readNum, readText } from '@/service/decode'
-import type { JsonObject, Num } from '@/service/json'
+import type { Int, JsonObject, Num } from '@/service/json'
 import { intIdJson, readIntId } from './intId'
 
 /** One comment of a good. */
@@ -8,17 +8,17 @@ export class CommentRecords {
   commentContent?: string
   /** Picture URLs joined by ","; empty when the comment has none. */
   commentPic?: string
-  createTime?: number
+  createTime?: Int
   goodsId?: string
   goodsScore?: Num
   id?: string
   ifPicture?: Num
   logisticsScore?: Num
   orderSn?: string
-  status?: number
-  topSort?: number
+  status?: Int
+  topSort?: Int
   /** 1 good, 2 medium, 3 bad. */
-  type?: number
+  type?: Int
   userId?: string
   userNickName?: string
   userPic?: string
