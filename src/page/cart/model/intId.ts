@@ -12,6 +12,7 @@ export function readIntId(json: JsonObject, key: string): string | undefined {
   const v = json[key]
   if (v === null || v === undefined) return undefined
   if (typeof v === 'number' && Number.isInteger(v)) return String(v)
+  if (typeof v === 'bigint') return v.toString()
   if (isFloat(v) && DIGITS.test(v.value)) return v.value
   throw new DecodeError(key, 'integer', v)
 }
