@@ -1,6 +1,7 @@
 import { lazy } from 'react'
 import { Alert } from '@/alert/Alert'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
+import type { Int } from '@/service/json'
 import { createFundPasswordGate } from './fundPasswordGate'
 import type { AddressList } from './model/AddressList'
 import type { SubsidyAward } from './page/NoSubsidyRecordPage'
@@ -132,7 +133,7 @@ const city = {
    * The application of a user of that level (none before the statistics came); after it was sent
    * the form closes itself and, through `closeCity`, the city page, each only if still open.
    */
-  cityApply: (level?: number, closeCity?: () => void) =>
+  cityApply: (level?: Int, closeCity?: () => void) =>
     NavigatorUtil.pushPage(<CityApplyPage level={level} closeCity={closeCity} />),
   applyRecord: () => NavigatorUtil.pushPage(<ApplyRecordPage />),
   invite: () => NavigatorUtil.pushPage(<InvitePage />),

@@ -1,16 +1,16 @@
 import { readBool, readInt, readList, readText } from '@/service/decode'
-import type { JsonObject } from '@/service/json'
+import type { Int, JsonObject } from '@/service/json'
 
 /** One city-agent application. */
 export class CityList {
   constructor(
-    readonly id?: number,
-    readonly userId?: number,
+    readonly id?: Int,
+    readonly userId?: Int,
     readonly cityName?: string,
     /** 0 under review, 1 approved, 2 rejected. */
-    readonly status?: number,
-    readonly updateTime?: number,
-    readonly createTime?: number,
+    readonly status?: Int,
+    readonly updateTime?: Int,
+    readonly createTime?: Int,
     readonly mobile?: string,
   ) {}
 
@@ -44,11 +44,11 @@ export class CityRecordModel {
   constructor(
     /** Unset when the answer has none. */
     readonly records?: CityList[],
-    readonly total?: number,
-    readonly size?: number,
-    readonly current?: number,
+    readonly total?: Int,
+    readonly size?: Int,
+    readonly current?: Int,
     readonly searchCount?: boolean,
-    readonly pages?: number,
+    readonly pages?: Int,
   ) {}
 
   static fromJson(json: JsonObject): CityRecordModel {

@@ -1,5 +1,5 @@
 import { readBool, readInt, readList, readText } from '@/service/decode'
-import type { JsonObject } from '@/service/json'
+import type { Int, JsonObject } from '@/service/json'
 
 /** One user the signed-in user referred. */
 export class CityUserRecords {
@@ -8,10 +8,10 @@ export class CityUserRecords {
     readonly userId?: string,
     readonly refereeUserId?: string,
     readonly refereeRelation?: string,
-    readonly createTime?: number,
+    readonly createTime?: Int,
     readonly mobile?: string,
     /** -1 a fan. */
-    readonly level?: number,
+    readonly level?: Int,
   ) {}
 
   static fromJson(json: JsonObject): CityUserRecords {
@@ -44,11 +44,11 @@ export class CityUserRecommendedModel {
   constructor(
     /** Unset when the answer has none. */
     readonly records?: CityUserRecords[],
-    readonly total?: number,
-    readonly size?: number,
-    readonly current?: number,
+    readonly total?: Int,
+    readonly size?: Int,
+    readonly current?: Int,
     readonly searchCount?: boolean,
-    readonly pages?: number,
+    readonly pages?: Int,
   ) {}
 
   static fromJson(json: JsonObject): CityUserRecommendedModel {

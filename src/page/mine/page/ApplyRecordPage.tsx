@@ -1,3 +1,4 @@
+import type { Int } from '@/service/json'
 import { EasyRefreshView } from '@/refresh/EasyRefreshView'
 import { usePagedList } from '@/refresh/usePagedList'
 import { asObject } from '@/service/decode'
@@ -15,7 +16,7 @@ const STATUS: Record<number, { text: string; color: string }> = {
 }
 const UNKNOWN = { text: '未知状态', color: '#999999' }
 
-export const statusOf = (status: number | undefined) => (status !== undefined && STATUS[status]) || UNKNOWN
+export const statusOf = (status: Int | undefined) => (status !== undefined && STATUS[Number(status)]) || UNKNOWN
 
 function ColumText({ record }: { record: CityList }) {
   const status = statusOf(record.status)

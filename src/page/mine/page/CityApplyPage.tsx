@@ -1,3 +1,4 @@
+import type { Int } from '@/service/json'
 import { useState } from 'react'
 import { Overlay } from '@/alert/overlay'
 import { CartRoutes } from '@/page/cart/cartRoutes'
@@ -15,7 +16,7 @@ import './CityApplyPage.css'
 
 export interface CityApplyPageProps {
   /** -1 a fan; none when the city page had no statistics yet. */
-  level?: number
+  level?: Int
   /** Closes the city page below, after a sent application. */
   closeCity?: () => void
 }
@@ -33,7 +34,7 @@ const NOTE = [
   ' '.repeat(20),
 ].join('\n')
 
-export const applyLevelText = (level: number | undefined) =>
+export const applyLevelText = (level: Int | undefined) =>
   level === undefined || level === -1 ? '粉丝' : `团长 V${level}`
 
 function RowInputView(props: {

@@ -4,7 +4,7 @@ import { useAnswer } from '@/refresh/useAnswer'
 import { usePagedList } from '@/refresh/usePagedList'
 import { useClosePage } from '@/router/pageStack'
 import { asObject } from '@/service/decode'
-import type { Num } from '@/service/json'
+import type { Int, Num } from '@/service/json'
 import { numText } from '@/service/numtext'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { screenHeight } from '@/utils/ScreenUtil'
@@ -22,13 +22,13 @@ import './CityPage.css'
 const AGENCY: Record<number, string> = { 0: '县级代理', 1: '市级代理' }
 
 /** The head's level: "粉丝", or the leader's level and, for an agent, the agency kind. */
-export function getStr(level: number, agencyType: number | undefined): string {
+export function getStr(level: Int, agencyType: Int | undefined): string {
   if (level === -1) return '粉丝'
-  return `团长 V${level} ${(agencyType !== undefined && AGENCY[agencyType]) || ''}`
+  return `团长 V${level} ${(agencyType !== undefined && AGENCY[Number(agencyType)]) || ''}`
 }
 
 /** A referred user's level: a missing one counts as 0, and no agency word. */
-export const rowLevel = (level: number | undefined) => (level === -1 ? '粉丝' : `团长 V${level ?? 0}`)
+export const rowLevel = (level: Int | undefined) => (level === -1 ? '粉丝' : `团长 V${level ?? 0}`)
 
 /** The masked phone of a referred user, "..." without one. */
 export const rowPhone = (mobile: string | undefined) => (mobile ? EncodeUtil.subStringPhone(mobile) : '...')
