@@ -1,15 +1,15 @@
 import { readBool, readInt, readList } from '@/service/decode'
-import type { JsonObject } from '@/service/json'
+import type { Int, JsonObject } from '@/service/json'
 import { CatRecords } from './CatRecords'
 
 /** A page of the cart. */
 export class CatModel {
-  current?: number
-  pages?: number
+  current?: Int
+  pages?: Int
   records?: CatRecords[]
   searchCount?: boolean
-  size?: number
-  total?: number
+  size?: Int
+  total?: Int
 
   static fromJson(json: JsonObject): CatModel {
     const m = new CatModel()

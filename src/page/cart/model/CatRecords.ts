@@ -1,19 +1,19 @@
 import { readBool, readInt, readNum, readText } from '@/service/decode'
-import type { JsonObject, Num } from '@/service/json'
+import type { Int, JsonObject, Num } from '@/service/json'
 import { intIdJson, readIntId } from './intId'
 
 /** One cart row. The integer ids of the good keep every digit as text. */
 export class CatRecords {
-  createTime?: number
+  createTime?: Int
   goodsId?: string
   goodsInventoryId?: string
   goodsName?: string
-  goodsNumber?: number
+  goodsNumber?: Int
   goodsOriginalPrice?: Num
   goodsSpecificationId?: string
   /** The cart row's own id. */
   id?: string
-  modifyTime?: number
+  modifyTime?: Int
   pic?: string
   userId?: string
   /** Kept on the client only; never read from an answer. */

@@ -6,7 +6,8 @@ import type { CatRecords } from '../model/CatRecords'
 import './CartBuyItems.css'
 
 /** The count a row shows and steps from: its "goodsNumber", 1 when the server gave none. */
-export const countOf = (row: CatRecords) => row.goodsNumber ?? 1
+// A quantity is far below 2^53: the stepper counts it as a plain number.
+export const countOf = (row: CatRecords) => Number(row.goodsNumber ?? 1)
 
 /** Unit price times count, as the server numbers' text; no price shows "--". */
 export const subtotalText = (row: CatRecords) =>
