@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fixtureLog, openSignedIn, resetFixture } from './support'
+import { fixtureLog, openSignedIn, resetFixture, SEED_TOKEN } from './support'
 
 const ORANGE = { id: '173589234600120000' + '1', name: '赣南脐橙 5斤装 当季现摘' }
 const LIST = `/user/tGoodsComment/getGoodsComment/${ORANGE.id}`
+const UPLOAD = '/user/uploadFile/upload'
+const ADD = '/user/tGoodsComment/addGoodsPlaceAnOrder'
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page)
@@ -88,3 +90,62 @@ async function swipeLeft(page: Page) {
   for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width * (0.8 - (0.6 * i) / 8))
   await touch('touchEnd', box.x + box.width * 0.2)
 }
+
+/** Signed in with the user's record stored beside the token, on the orders waiting for a comment. */
+async function openOrderToComment(page: Page) {
+  const { data } = await (await page.request.get('/user/uUser/getUser', { headers: { token: SEED_TOKEN } })).json()
+  await page.addInitScript((record) => {
+    if (!localStorage.getItem('CapacitorStorage.KEY_USER_INFO'))
+      localStorage.setItem('CapacitorStorage.KEY_USER_INFO', record)
+  }, JSON.stringify(data))
+  await openSignedIn(page)
+  await page.locator('.qv-tabbar').getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('button', { name: '已完成' }).click()
+  await top(page).getByText('待评论', { exact: true }).click()
+  await top(page).getByRole('button', { name: '立刻评价' }).first().click()
+  await expect(top(page).getByRole('banner').getByRole('heading', { name: '商品评价' })).toBeVisible()
+}
+
+async function pickTwoPictures(page: Page) {
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).getByRole('button', { name: '上传照片' }).click()
+  await (await chooser).setFiles(['public/assets/touxiang.png', 'public/assets/shangchuanzhaopian.png'])
+  await expect(top(page).locator('.qv-submit-cell')).toHaveCount(2)
+}
+
+test('writing a comment with two pictures: two uploads, then one comment', async ({ page }) => {
+  await openOrderToComment(page)
+  await top(page).getByPlaceholder('写出您对商品的感受，可帮助更多的小伙伴~').fill('很新鲜，包装也好，下次还买。')
+  await top(page).getByRole('button', { name: '商品4星' }).click()
+  await top(page).getByRole('button', { name: '物流5星' }).click()
+  await pickTwoPictures(page)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/comment-write.png' })
+  await top(page).getByRole('button', { name: '提交评论' }).dblclick()
+  // Shown after the order list has started its own reload, so its loading display does not hide it.
+  await expect(page.getByText('评价成功')).toBeVisible()
+  await expect(top(page).getByRole('banner').getByRole('heading', { name: '商品评价' })).toHaveCount(0)
+
+  const log = (await fixtureLog(page)).filter((r) => r.path === UPLOAD || r.path === ADD)
+  expect(log.map((r) => r.path)).toEqual([UPLOAD, UPLOAD, ADD])
+  const body = log[2].body as Record<string, unknown>
+  const urls = String(body.commentPic).split(',')
+  expect(urls).toHaveLength(2)
+  expect(urls.every((u) => u.startsWith('/fixture-img/upload/'))).toBe(true)
+  expect(log[2].raw).toContain('"afterSaleScore":1.0,"goodsScore":4.0,"logisticsScore":5.0,')
+  expect(body).toMatchObject({ type: 1, userId: '1001', commentContent: '很新鲜，包装也好，下次还买。' })
+  // The uploaded picture is served where its URL says.
+  expect((await page.request.get(urls[0])).headers()['content-type']).toBe('image/png')
+})
+
+test('offline, the upload says "当前网络信号不佳" and sends nothing', async ({ page }) => {
+  await openOrderToComment(page)
+  await top(page).getByPlaceholder('写出您对商品的感受，可帮助更多的小伙伴~').fill('好')
+  await pickTwoPictures(page)
+  await page.context().setOffline(true)
+  await top(page).getByRole('button', { name: '提交评论' }).click()
+  await expect(page.getByText('当前网络信号不佳')).toBeVisible()
+  await page.context().setOffline(false)
+  expect((await fixtureLog(page)).filter((r) => r.path === UPLOAD || r.path === ADD)).toEqual([])
+  await expect(top(page).getByRole('banner').getByRole('heading', { name: '商品评价' })).toBeVisible()
+})

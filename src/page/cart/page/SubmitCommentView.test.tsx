@@ -97,7 +97,7 @@ describe('writing a comment', () => {
       `{"afterSaleScore":1.0,"goodsScore":1.0,"logisticsScore":1.0,"commentContent":"   ","commentPic":"","goodsId":"${COMMENTED_GOODS}","orderSn":"QV2026122600001","type":3,"userId":"1001"}`,
     )
     await expect(result).resolves.toEqual({ success: true })
-    expect(spies.success).toHaveBeenCalledWith('评价成功')
+    await waitFor(() => expect(spies.success).toHaveBeenCalledWith('评价成功'))
   })
 
   it.each([
@@ -127,7 +127,7 @@ describe('writing a comment', () => {
     expect(urls).toHaveLength(n)
     expect(new Set(urls).size).toBe(n)
     expect(urls.every((u) => /^\/fixture-img\/upload\/\d+-/.test(u))).toBe(true)
-    expect(spies.success).toHaveBeenCalledWith('评价成功')
+    await waitFor(() => expect(spies.success).toHaveBeenCalledWith('评价成功'))
   })
 
   it.each([

@@ -112,7 +112,8 @@ export default function SubmitCommentView({ goodsId, orderSn, pic, goodsName }: 
     })
     if (!r.ok) return Overlay.showError(r.message)
     close({ success: true })
-    Overlay.showSuccess('评价成功')
+    // After the opener has reacted to the result (its reload may show its own loading display).
+    setTimeout(() => Overlay.showSuccess('评价成功'), 0)
   }
 
   const onSubmit = () => {
