@@ -25,8 +25,40 @@ export function intOf(digits: string | bigint): Int {
   return Number.isSafeInteger(n) ? n : big
 }
 
+/** A number as its JSON text says: an exact integer, or a floating-point value that keeps its text. */
+export function numberOfText(raw: string): Int | LosslessNumber {
+  if (!INTEGER_TEXT.test(raw)) return new LosslessNumber(raw)
+  const n = Number(raw)
+  return Number.isSafeInteger(n) ? n : BigInt(raw)
+}
+
+interface ReviverContext {
+  source?: string
+}
+
+/** The reviver of the engine's own parser, where it hands each number's source text. */
+export function reviveNumber(_key: string, value: unknown, context?: ReviverContext): unknown {
+  return typeof value === 'number' && typeof context?.source === 'string' ? numberOfText(context.source) : value
+}
+
+// Newer engines (Chromium 114 on) give a reviver the source text of each value, so their own, much
+// faster parser keeps the number kinds; elsewhere the lossless parser does.
+const engineKeepsSource = (() => {
+  try {
+    let seen: unknown
+    JSON.parse('[1.0]', (_key, value, context?: ReviverContext) => {
+      if (typeof value === 'number') seen = context?.source
+      return value
+    })
+    return seen === '1.0'
+  } catch {
+    return false
+  }
+})()
+
 export function parseJson(text: string): JsonValue {
-  return parse(text, undefined, (raw) => (INTEGER_TEXT.test(raw) ? intOf(raw) : new LosslessNumber(raw))) as JsonValue
+  if (engineKeepsSource) return JSON.parse(text, reviveNumber as never) as JsonValue
+  return parse(text, undefined, numberOfText) as JsonValue
 }
 
 export function stringifyJson(value: unknown): string {
