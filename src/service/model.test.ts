@@ -1,7 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { DecodeError } from './decode'
 import { float, parseJson, stringifyJson, type JsonObject } from './json'
-import { anyText, bool, envelope, int, list, model, num, object, raw, readTable, text, textList } from './model'
+import {
+  anyText,
+  bool,
+  envelope,
+  int,
+  list,
+  model,
+  moveBefore,
+  num,
+  object,
+  raw,
+  readTable,
+  text,
+  textList,
+} from './model'
 
 const LINE = { id: text, count: int, price: num, tags: textList }
 class Line extends model(LINE) {
@@ -93,5 +107,12 @@ describe('field-table models', () => {
     const written = line.toJson()
     expect(stringifyJson(written)).toBe('{"price":20.0,"tags":["a"]}')
     expect(written.tags).not.toBe(tags)
+  })
+
+  it('writes in another order than declared when the model moves a key', () => {
+    class Moved extends model(LINE, { order: moveBefore(LINE, 'tags', 'count') }) {}
+    const line = new Moved({ id: '1', count: 2, tags: [] })
+    expect(Object.keys(line)).toEqual(['id', 'count', 'price', 'tags'])
+    expect(Object.keys(line.toJson())).toEqual(['id', 'tags', 'count', 'price'])
   })
 })

@@ -30,6 +30,9 @@ export type ValueOf<F> = F extends Field<infer T> ? T : never
 /** The model's fields as the table declares them. */
 export type Fields<T extends Table> = { readonly [K in keyof T]: ValueOf<T[K]> }
 
+/** The fields of a model whose pages and tests may set them after it is built. */
+export type MutableFields<T extends Table> = { -readonly [K in keyof T]: ValueOf<T[K]> }
+
 /** What a model is built from: any of its fields, the rest left empty. */
 export type Init<T extends Table> = { readonly [K in keyof T]?: ValueOf<T[K]> }
 
@@ -106,17 +109,40 @@ export function writeTable(source: object, table: Table, options: WriteOptions =
   return json
 }
 
-export interface ModelClass<T extends Table> {
-  new (init?: Init<T>): Fields<T> & Writable
+export interface ModelClass<T extends Table, F = Fields<T>> {
+  new (init?: Init<T>): F & Writable
   /** The table the model was built from, for models that extend it. */
   readonly table: T
+}
+
+export interface ModelOptions extends WriteOptions {
+  /** The fields can be set after the model is built. */
+  readonly mutable?: boolean
+  /** The same fields in the order `toJson` writes them, where the answer declares another. */
+  readonly order?: Table
+}
+
+/** The table with one key moved just before another, for a model written in another order than declared. */
+export function moveBefore<T extends Table>(table: T, key: keyof T & string, before: keyof T & string): T {
+  const entries = Object.entries(table).filter(([k]) => k !== key)
+  entries.splice(
+    entries.findIndex(([k]) => k === before),
+    0,
+    [key, table[key]],
+  )
+  return Object.fromEntries(entries) as T
 }
 
 /**
  * The base of a model class whose fields are the table's keys, set in the table's order.
  * The class adds its own `static fromJson` (one line over `readTable`), so it returns its own type.
  */
-export function model<T extends Table>(table: T, options: WriteOptions = {}): ModelClass<T> {
+export function model<T extends Table>(
+  table: T,
+  options: ModelOptions & { mutable: true },
+): ModelClass<T, MutableFields<T>>
+export function model<T extends Table>(table: T, options?: ModelOptions): ModelClass<T>
+export function model<T extends Table>(table: T, options: ModelOptions = {}): ModelClass<T> {
   class Base {
     static readonly table = table
 
@@ -127,7 +153,7 @@ export function model<T extends Table>(table: T, options: WriteOptions = {}): Mo
     }
 
     toJson(): JsonObject {
-      return writeTable(this, table, options)
+      return writeTable(this, options.order ?? table, options)
     }
   }
   return Base as unknown as ModelClass<T>

@@ -1,33 +1,12 @@
-import { readBool, readInt, readList } from '@/service/decode'
-import type { Int, JsonObject } from '@/service/json'
+import type { JsonObject } from '@/service/json'
+import { bool, int, list, model, readTable } from '@/service/model'
 import { FastGroupRecords } from './FastGroupRecords'
 
+const PAGE = { current: int, pages: int, records: list(FastGroupRecords), searchCount: bool, size: int, total: int }
+
 /** One page of a group-buy zone's goods (the answer's "data"). */
-export class FastGroupModel {
-  current?: Int
-  pages?: Int
-  records?: FastGroupRecords[]
-  searchCount?: boolean
-  size?: Int
-  total?: Int
-
+export class FastGroupModel extends model(PAGE, { mutable: true }) {
   static fromJson(json: JsonObject): FastGroupModel {
-    const m = new FastGroupModel()
-    m.current = readInt(json, 'current')
-    m.pages = readInt(json, 'pages')
-    m.records = readList(json, 'records', FastGroupRecords.fromJson)
-    m.searchCount = readBool(json, 'searchCount')
-    m.size = readInt(json, 'size')
-    m.total = readInt(json, 'total')
-    return m
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { current: this.current, pages: this.pages }
-    if (this.records) json.records = this.records.map((r) => r.toJson())
-    json.searchCount = this.searchCount
-    json.size = this.size
-    json.total = this.total
-    return json
+    return new FastGroupModel(readTable(json, PAGE))
   }
 }

@@ -1,43 +1,21 @@
-import { readInt, readText } from '@/service/decode'
-import type { Int, JsonObject } from '@/service/json'
+import type { JsonObject } from '@/service/json'
+import { int, model, readTable, text } from '@/service/model'
+
+const BANNER = {
+  id: text,
+  createTime: int,
+  bannerUrl: text,
+  bannerPage: text,
+  param: text,
+  title: text,
+  type: text,
+  url: text,
+  isShow: int,
+}
 
 /** One banner of the home carousel. */
-export class HomeBannerModel {
-  id?: string
-  createTime?: Int
-  bannerUrl?: string
-  bannerPage?: string
-  param?: string
-  title?: string
-  type?: string
-  url?: string
-  isShow?: Int
-
+export class HomeBannerModel extends model(BANNER, { mutable: true }) {
   static fromJson(json: JsonObject): HomeBannerModel {
-    const b = new HomeBannerModel()
-    b.id = readText(json, 'id')
-    b.createTime = readInt(json, 'createTime')
-    b.bannerUrl = readText(json, 'bannerUrl')
-    b.bannerPage = readText(json, 'bannerPage')
-    b.param = readText(json, 'param')
-    b.title = readText(json, 'title')
-    b.type = readText(json, 'type')
-    b.url = readText(json, 'url')
-    b.isShow = readInt(json, 'isShow')
-    return b
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      createTime: this.createTime,
-      bannerUrl: this.bannerUrl,
-      bannerPage: this.bannerPage,
-      param: this.param,
-      title: this.title,
-      type: this.type,
-      url: this.url,
-      isShow: this.isShow,
-    }
+    return new HomeBannerModel(readTable(json, BANNER))
   }
 }

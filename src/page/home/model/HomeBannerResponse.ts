@@ -1,24 +1,12 @@
-import { readInt, readList, readText } from '@/service/decode'
-import type { Int, JsonObject } from '@/service/json'
+import type { JsonObject } from '@/service/json'
+import { envelope, list, model, readTable } from '@/service/model'
 import { HomeBannerModel } from './HomeBannerModel'
 
+const ANSWER = envelope(list(HomeBannerModel), ['code', 'msg', 'data'])
+
 /** The answer of the banner list. */
-export class HomeBannerResponse {
-  code?: Int
-  msg?: string
-  data?: HomeBannerModel[]
-
+export class HomeBannerResponse extends model(ANSWER, { mutable: true }) {
   static fromJson(json: JsonObject): HomeBannerResponse {
-    const r = new HomeBannerResponse()
-    r.code = readInt(json, 'code')
-    r.msg = readText(json, 'msg')
-    r.data = readList(json, 'data', HomeBannerModel.fromJson)
-    return r
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, msg: this.msg }
-    if (this.data) json.data = this.data.map((d) => d.toJson())
-    return json
+    return new HomeBannerResponse(readTable(json, ANSWER))
   }
 }

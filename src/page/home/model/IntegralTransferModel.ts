@@ -1,35 +1,19 @@
-import { readNum } from '@/service/decode'
-import type { JsonObject, Num } from '@/service/json'
+import type { JsonObject } from '@/service/json'
+import { model, num, readTable } from '@/service/model'
+
+const TRANSFER = {
+  acquireZRL: num,
+  /** Points received today. */
+  acquireQPT: num,
+  zrlExchangeRate: num,
+  /** Points given away today. */
+  consumeQPT: num,
+  integralBalance: num,
+}
 
 /** The points figures of the transfer page. */
-export class IntegralTransferModel {
-  constructor(
-    readonly acquireZRL?: Num,
-    /** Points received today. */
-    readonly acquireQPT?: Num,
-    readonly zrlExchangeRate?: Num,
-    /** Points given away today. */
-    readonly consumeQPT?: Num,
-    readonly integralBalance?: Num,
-  ) {}
-
+export class IntegralTransferModel extends model(TRANSFER, { nulls: true }) {
   static fromJson(json: JsonObject): IntegralTransferModel {
-    return new IntegralTransferModel(
-      readNum(json, 'acquireZRL'),
-      readNum(json, 'acquireQPT'),
-      readNum(json, 'zrlExchangeRate'),
-      readNum(json, 'consumeQPT'),
-      readNum(json, 'integralBalance'),
-    )
-  }
-
-  toJson(): JsonObject {
-    return {
-      acquireZRL: this.acquireZRL ?? null,
-      acquireQPT: this.acquireQPT ?? null,
-      zrlExchangeRate: this.zrlExchangeRate ?? null,
-      consumeQPT: this.consumeQPT ?? null,
-      integralBalance: this.integralBalance ?? null,
-    }
+    return new IntegralTransferModel(readTable(json, TRANSFER))
   }
 }

@@ -1,25 +1,12 @@
-import { readInt, readList, readText } from '@/service/decode'
-import type { Int, JsonObject } from '@/service/json'
+import type { JsonObject } from '@/service/json'
+import { envelope, list, model, readTable } from '@/service/model'
 import { PreferentialData } from './PreferentialData'
 
+const ANSWER = envelope(list(PreferentialData))
+
 /** The answer of the preferential, hot and search goods lists. */
-export class PreferentialModel {
-  code?: Int
-  data?: PreferentialData[]
-  msg?: string
-
+export class PreferentialModel extends model(ANSWER, { mutable: true }) {
   static fromJson(json: JsonObject): PreferentialModel {
-    const m = new PreferentialModel()
-    m.code = readInt(json, 'code')
-    m.data = readList(json, 'data', PreferentialData.fromJson)
-    m.msg = readText(json, 'msg')
-    return m
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code }
-    if (this.data) json.data = this.data.map((d) => d.toJson())
-    json.msg = this.msg
-    return json
+    return new PreferentialModel(readTable(json, ANSWER))
   }
 }

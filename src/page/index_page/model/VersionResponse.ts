@@ -1,27 +1,13 @@
-import { readInt, readObject, readText } from '@/service/decode'
-import type { Int, JsonObject } from '@/service/json'
+import type { JsonObject } from '@/service/json'
+import { envelope, model, object, readTable } from '@/service/model'
 import { VersionModel } from './VersionModel'
 
+/** "data" is empty when the server has no record. */
+const ANSWER = envelope(object(VersionModel), ['code', 'msg', 'data'])
+
 /** The whole answer of the version check. */
-export class VersionResponse {
-  constructor(
-    readonly code?: Int,
-    readonly msg?: string,
-    /** Empty when the server has no record. */
-    readonly data?: VersionModel,
-  ) {}
-
+export class VersionResponse extends model(ANSWER, { nulls: true }) {
   static fromJson(json: JsonObject): VersionResponse {
-    return new VersionResponse(
-      readInt(json, 'code'),
-      readText(json, 'msg'),
-      readObject(json, 'data', VersionModel.fromJson),
-    )
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code ?? null, msg: this.msg ?? null }
-    if (this.data !== undefined) json.data = this.data.toJson()
-    return json
+    return new VersionResponse(readTable(json, ANSWER))
   }
 }
