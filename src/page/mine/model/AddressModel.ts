@@ -1,25 +1,14 @@
-import { readInt, readList, readText } from '@/service/decode'
-import type { Int, JsonObject } from '@/service/json'
+import type { JsonObject } from '@/service/json'
+import { envelope, list, model, readTable } from '@/service/model'
 import { AddressList } from './AddressList'
 
+/** "data" in the server's order; unset when the answer has none. */
+const ANSWER = envelope(list(AddressList))
+
 /** The whole answer of the address list, envelope included. */
-export class AddressModel {
-  constructor(
-    readonly code?: Int,
-    /** In the server's order; unset when the answer has none. */
-    readonly data?: AddressList[],
-    readonly msg?: string,
-  ) {}
-
+export class AddressModel extends model(ANSWER, { nulls: true }) {
   static fromJson(json: JsonObject): AddressModel {
-    return new AddressModel(readInt(json, 'code'), readList(json, 'data', AddressList.fromJson), readText(json, 'msg'))
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code ?? null }
-    if (this.data !== undefined) json.data = this.data.map((a) => a.toJson())
-    json.msg = this.msg ?? null
-    return json
+    return new AddressModel(readTable(json, ANSWER))
   }
 }
 

@@ -1,69 +1,33 @@
-import { readInt, readList, readNum, readText } from '@/service/decode'
-import { float, type Int, type JsonObject, type Num } from '@/service/json'
+import { float, type JsonObject, type Num } from '@/service/json'
+import { int, list, model, num, readTable, text } from '@/service/model'
 import { NumMath, numValue } from '@/service/numtext'
 
+const ACCOUNT = {
+  id: text,
+  userId: text,
+  amount: num,
+  frozenAmount: num,
+  coinName: text,
+  address: text,
+  trcAddress: text,
+  hecoAddress: text,
+  isShow: text,
+  createTime: int,
+}
+
 /** One account of the user, of one coin kind ("QPT", "CNY", "MALL_TEAM_AWARD", ...). */
-export class AssetsList {
-  constructor(
-    readonly id?: string,
-    readonly userId?: string,
-    readonly amount?: Num,
-    readonly frozenAmount?: Num,
-    readonly coinName?: string,
-    readonly address?: string,
-    readonly trcAddress?: string,
-    readonly hecoAddress?: string,
-    readonly isShow?: string,
-    readonly createTime?: Int,
-  ) {}
-
+export class AssetsList extends model(ACCOUNT, { nulls: true }) {
   static fromJson(json: JsonObject): AssetsList {
-    return new AssetsList(
-      readText(json, 'id'),
-      readText(json, 'userId'),
-      readNum(json, 'amount'),
-      readNum(json, 'frozenAmount'),
-      readText(json, 'coinName'),
-      readText(json, 'address'),
-      readText(json, 'trcAddress'),
-      readText(json, 'hecoAddress'),
-      readText(json, 'isShow'),
-      readInt(json, 'createTime'),
-    )
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      userId: this.userId ?? null,
-      amount: this.amount ?? null,
-      frozenAmount: this.frozenAmount ?? null,
-      coinName: this.coinName ?? null,
-      address: this.address ?? null,
-      trcAddress: this.trcAddress ?? null,
-      hecoAddress: this.hecoAddress ?? null,
-      isShow: this.isShow ?? null,
-      createTime: this.createTime ?? null,
-    }
+    return new AssetsList(readTable(json, ACCOUNT))
   }
 }
 
+const ACCOUNTS = { list: list(AssetsList), cnyTotal: int }
+
 /** The user's accounts, one per coin kind. */
-export class AssetsModel {
-  constructor(
-    readonly list?: AssetsList[],
-    readonly cnyTotal?: Int,
-  ) {}
-
+export class AssetsModel extends model(ACCOUNTS, { nulls: true }) {
   static fromJson(json: JsonObject): AssetsModel {
-    return new AssetsModel(readList(json, 'list', AssetsList.fromJson), readInt(json, 'cnyTotal'))
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {}
-    if (this.list) json.list = this.list.map((a) => a.toJson())
-    json.cnyTotal = this.cnyTotal ?? null
-    return json
+    return new AssetsModel(readTable(json, ACCOUNTS))
   }
 }
 

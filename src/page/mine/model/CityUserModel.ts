@@ -1,48 +1,24 @@
-import { readInt, readNum, readText } from '@/service/decode'
-import type { Int, JsonObject, Num } from '@/service/json'
+import type { Int, JsonObject } from '@/service/json'
+import { int, model, num, readTable, text } from '@/service/model'
+
+const STATISTICS = {
+  userHeadPortrait: text,
+  /** -1 a fan, any other value the level of a group leader. */
+  level: int,
+  brokerage: num,
+  chiefNumber: num,
+  fansNumber: num,
+  mallAward: num,
+  teamAward: num,
+  totalAward: num,
+  /** -1 no agency, 0 county agent, 1 city agent. */
+  agencyType: int,
+}
 
 /** The user's promotion statistics. */
-export class CityUserModel {
-  constructor(
-    readonly userHeadPortrait?: string,
-    /** -1 a fan, any other value the level of a group leader. */
-    readonly level?: Int,
-    readonly brokerage?: Num,
-    readonly chiefNumber?: Num,
-    readonly fansNumber?: Num,
-    readonly mallAward?: Num,
-    readonly teamAward?: Num,
-    readonly totalAward?: Num,
-    /** -1 no agency, 0 county agent, 1 city agent. */
-    readonly agencyType?: Int,
-  ) {}
-
+export class CityUserModel extends model(STATISTICS, { nulls: true }) {
   static fromJson(json: JsonObject): CityUserModel {
-    return new CityUserModel(
-      readText(json, 'userHeadPortrait'),
-      readInt(json, 'level'),
-      readNum(json, 'brokerage'),
-      readNum(json, 'chiefNumber'),
-      readNum(json, 'fansNumber'),
-      readNum(json, 'mallAward'),
-      readNum(json, 'teamAward'),
-      readNum(json, 'totalAward'),
-      readInt(json, 'agencyType'),
-    )
-  }
-
-  toJson(): JsonObject {
-    return {
-      userHeadPortrait: this.userHeadPortrait ?? null,
-      level: this.level ?? null,
-      brokerage: this.brokerage ?? null,
-      chiefNumber: this.chiefNumber ?? null,
-      fansNumber: this.fansNumber ?? null,
-      mallAward: this.mallAward ?? null,
-      teamAward: this.teamAward ?? null,
-      totalAward: this.totalAward ?? null,
-      agencyType: this.agencyType ?? null,
-    }
+    return new CityUserModel(readTable(json, STATISTICS))
   }
 }
 

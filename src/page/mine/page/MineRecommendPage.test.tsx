@@ -167,10 +167,7 @@ describe('NoSubsidyRecordPage', () => {
     openPage(
       <NoSubsidyRecordPage
         arguments={{
-          list: [
-            new TgroupBookingAwardRecordList(2, undefined, undefined, undefined, 'x', 7),
-            new TgroupBookingAwardRecordList(),
-          ],
+          list: [new TgroupBookingAwardRecordList({ amount: 2, id: 'x', type: 7 }), new TgroupBookingAwardRecordList()],
         }}
       />,
     )

@@ -7,7 +7,7 @@ import { WalletHeadView } from './WalletHeadView'
 import { recordAmountText, WalletRecordItemsView } from './WalletRecordItemsView'
 
 const row = (changeType: number | undefined, amount: number | ReturnType<typeof float> | undefined) =>
-  new AssetsRecordData(undefined, amount, '充值', undefined, changeType)
+  new AssetsRecordData({ amount, businessRemark: '充值', changeType })
 
 describe('WalletRecordItemsView', () => {
   it.each([
@@ -23,7 +23,12 @@ describe('WalletRecordItemsView', () => {
   })
 
   it('shows the title, the local time and the amount', () => {
-    const record = new AssetsRecordData(undefined, 58, '代售收入', undefined, 1, undefined, 1797732000000)
+    const record = new AssetsRecordData({
+      amount: 58,
+      businessRemark: '代售收入',
+      changeType: 1,
+      createTime: 1797732000000,
+    })
     render(<WalletRecordItemsView record={record} type={1} />)
     expect(screen.getByText('代售收入')).toBeInTheDocument()
     expect(screen.getByText('2026-12-20 10:00:00')).toBeInTheDocument()
