@@ -67,6 +67,12 @@ describe('field-table models', () => {
     expect(order.toJson()).toEqual({ serial: null, paid: null, buyer: 'null', extra: null })
   })
 
+  it('keeps an integer beyond 2^53 exact on its way in and out', () => {
+    const line = Line.fromJson(wire('{"count":1434567890123456789}'))
+    expect(line.count).toBe(1434567890123456789n)
+    expect(stringifyJson(line.toJson())).toBe('{"count":1434567890123456789}')
+  })
+
   it('keeps an unset key with an undefined value when the model writes no nulls', () => {
     const json = new Line({ id: '1' }).toJson()
     expect(Object.keys(json)).toEqual(['id', 'count', 'price', 'tags'])
