@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '@/test/kit'
@@ -39,5 +39,23 @@ describe('the photo viewer', () => {
   ])('shows %s', async (_name, index, selector) => {
     openPage(<PhotoViewPage pictures={PICTURES} initialIndex={0} />)
     await waitFor(() => expect(pages()[index].querySelector(selector)).not.toBeNull())
+  })
+
+  it('zooms in on a double tap, stops the swiping while zoomed, and back out on the next', async () => {
+    openPage(<PhotoViewPage pictures={PICTURES} initialIndex={0} />)
+    const page = pages()[0].querySelector<HTMLElement>('.qv-photo-page')!
+    await waitFor(() => expect(page.querySelector('img')).not.toBeNull())
+    const doubleTap = () => {
+      for (let i = 0; i < 2; i++) {
+        fireEvent.pointerDown(page, { pointerId: 1, clientX: 100, clientY: 100 })
+        fireEvent.pointerUp(page, { pointerId: 1, clientX: 100, clientY: 100 })
+      }
+    }
+    doubleTap()
+    await waitFor(() => expect(page.querySelector('img')).toHaveStyle({ transform: 'translate(0px, 0px) scale(1.6)' }))
+    expect(page).toHaveAttribute('data-zoomed')
+    doubleTap()
+    await waitFor(() => expect(page.querySelector('img')).toHaveStyle({ transform: 'translate(0px, 0px) scale(0.8)' }))
+    expect(page).not.toHaveAttribute('data-zoomed')
   })
 })
