@@ -99,6 +99,19 @@ describe('MyGroupRecordPage', () => {
     },
   )
 
+  it('closes only its own sheet when the exchange answers after the user closed it', async () => {
+    await opened()
+    await userEvent.click(within(cards()[0]).getByRole('button', { name: '代售' }))
+    await screen.findByText('王小明')
+    await fill('请输入资金密码', '123456')
+    const held = hold(EXCHANGE, 'post')
+    await userEvent.click(within(sheet()!).getByRole('button', { name: '确认' }))
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }))
+    await held.release()
+    await waitFor(() => expect(asked(WON)).toBe(2))
+    expect(pageStack.top()?.element).toEqual(<MyGroupRecordPage />)
+  })
+
   it('refuses a win used up, keeping the sheet open for another try', async () => {
     const spies = await opened()
     await userEvent.click(within(cards()[2]).getByRole('button', { name: '提货' }))

@@ -161,6 +161,16 @@ describe('MyOrderPage', () => {
     expect(cards()[0]).not.toHaveTextContent('QV202612200001')
   })
 
+  it('refuses to pay an order past its close time and keeps the sheet for the user to close', async () => {
+    const spies = await opened(1)
+    await waitFor(() => expect(cards()).toHaveLength(2))
+    await userEvent.click(within(cards()[1]).getByRole('button', { name: '立即支付' }))
+    await fill('请输入资金密码', SEED_TX_PASSWORD)
+    await userEvent.click(within(sheet()!).getByRole('button', { name: '确认' }))
+    await waitFor(() => expect(spies.error).toHaveBeenCalledWith('订单已关闭'))
+    expect(sheet()).not.toBeNull()
+  })
+
   it('leaves the page open when the user closed the sheet before the payment answered', async () => {
     await opened(1)
     await waitFor(() => expect(cards()).toHaveLength(2))
