@@ -53,7 +53,7 @@ function preloadFirstScreen(entries: string[]): Plugin {
         const fresh = (f: string) => !html.includes(`/${f}"`)
         const links = [
           ...[...files].filter(fresh).map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
-          ...[...styles].filter(fresh).map((f) => `<link rel="preload" as="style" href="./${f}">`),
+          ...[...styles].filter(fresh).map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`),
         ].join('\n    ')
         return html.replace('</head>', `    ${links}\n  </head>`)
       },
