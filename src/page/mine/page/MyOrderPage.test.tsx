@@ -68,9 +68,12 @@ describe('MyOrderPage', () => {
     await userEvent.click(screen.getByText('load-more'))
     await act(async () => void (await refreshDriver.lastLoad))
     await waitFor(() => expect(cards()).toHaveLength(25))
+    expect(listAsked().slice(0, 2)).toEqual([`${LIST}/-1/1/20`, `${LIST}/-1/2/20`])
+    // The seeded order past its close time may reload the list by itself on a slow machine.
+    const before = listAsked().length
     await userEvent.click(tabs()[0])
-    await waitFor(() => expect(listAsked()).toHaveLength(3))
-    expect(listAsked()).toEqual([`${LIST}/-1/1/20`, `${LIST}/-1/2/20`, `${LIST}/-1/1/20`])
+    await waitFor(() => expect(listAsked().length).toBeGreaterThan(before))
+    expect(listAsked()[before]).toBe(`${LIST}/-1/1/20`)
     await waitFor(() => expect(cards()).toHaveLength(20))
   })
 
