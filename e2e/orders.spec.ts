@@ -41,8 +41,9 @@ test('待付款: the countdown runs, 立即支付 with the fund password, and th
   await expect(first).toContainText('东北五常稻花香大米')
   await expect(first.locator('.qv-endtime')).toHaveText(/^\(01:2\d:\d\d\)$/)
   await page.clock.pauseAt(T + 60_000)
-  await page.clock.runFor(1000)
-  await expect(first.locator('.qv-endtime')).toHaveText('(01:28:59)')
+  // Two seconds on, whatever the phase of the one-second tick shows 01:28:58 or 01:28:59.
+  await page.clock.runFor(2000)
+  await expect(first.locator('.qv-endtime')).toHaveText(/^\(01:28:5[89]\)$/)
   await expect(cards(page).nth(1).locator('.qv-endtime')).toHaveText('(00:00:00)')
   await page.screenshot({ path: 'test-results/orders-unpaid.png' })
   await page.clock.resume()
