@@ -4,12 +4,14 @@ import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { vi } from 'vitest'
 import { controls, type LoggedRequest } from '@fixture/controls'
-import { SEED_TOKEN } from '@fixture/db'
+import { db, SEED_TOKEN, userRecord } from '@fixture/db'
 import { Overlay } from '@/alert/overlay'
 import { KEY_USER_TOKEN } from '@/config/constants'
 import { kv } from '@/platform/kv'
 import { CurrentIndexProvide } from '@/provider/CurrentIndexProvide'
+import { UserInfoModel } from '@/provider/UserInfoModel'
 import { UserModel } from '@/provider/UserModel'
+import type { JsonObject } from '@/service/json'
 import { PageStackHost, pageStack } from '@/router/pageStack'
 import type { EasyRefreshViewProps } from '@/refresh/EasyRefreshView'
 import type { RefreshWidgetProps } from '@/refresh/RefreshWidget'
@@ -39,6 +41,18 @@ export async function resetApp(options: { signedIn: boolean; scenario?: string }
 
 /** The page stack on screen, empty. */
 export const renderStack = () => render(<PageStackHost />)
+
+/** A fresh app signed in as the fixture's seeded user, with the empty page stack on screen. */
+export async function renderSignedIn(scenario?: string) {
+  await resetApp({ signedIn: true, scenario })
+  renderStack()
+}
+
+/** The seeded user's record in the app's user holder, as after a sign-in. */
+export function seedUser() {
+  const seeded = db.users.find((u) => u.id === db.tokens.get(SEED_TOKEN))!
+  UserModel.instance.setModel(UserInfoModel.fromJson(userRecord(seeded) as JsonObject))
+}
 
 /** Shows a page at once, without its slide. */
 export const openPage = (element: ReactNode) => act(() => void pageStack.push(element, { animate: false }))
@@ -75,14 +89,16 @@ export function overlaySpies() {
 
 type Method = 'get' | 'post'
 
-/** Holds the next request of a path until `release`; the fixture then answers it. */
+/** Holds the next request of a path until `release`; the fixture then answers it. `count` says whether it came. */
 export function hold(path: string, method: Method = 'get') {
   let release!: () => void
   const gate = new Promise<void>((r) => (release = r))
+  const held = { count: 0 }
   server.use(
     http[method](
       `*${path}`,
       async ({ request }) => {
+        held.count += 1
         await gate
         return fixtureApp.fetch(request)
       },
@@ -90,6 +106,9 @@ export function hold(path: string, method: Method = 'get') {
     ),
   )
   return {
+    get count() {
+      return held.count
+    },
     release: async () => {
       await act(async () => {
         release()

@@ -5,13 +5,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { controls } from '@fixture/controls'
 import { pageStack } from '@/router/pageStack'
 import { server } from '@/test/server'
-import { openPage, signedInStack } from '@/test/signedInStack'
+import { openPage, renderSignedIn } from '@/test/kit'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import ClassifyPage from './ClassifyPage'
 
 vi.mock('@/page/cart/page/ShopDetailsPage', () => ({ default: ({ id }: { id: string }) => <div>goods {id}</div> }))
 
-beforeEach(signedInStack)
+beforeEach(() => renderSignedIn())
 
 const open = openPage
 const column = () => within(screen.getByRole('navigation', { name: '一级分类' }))

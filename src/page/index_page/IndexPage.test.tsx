@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { exitRecord } from '@/platform/device'
 import { CurrentIndexProvide } from '@/provider/CurrentIndexProvide'
-import { PageStackHost, pageStack } from '@/router/pageStack'
+import { pageStack } from '@/router/pageStack'
+import { openPage, renderStack, resetApp } from '@/test/kit'
 import IndexPage from './IndexPage'
 
 const mounts = vi.hoisted(() => ({ count: {} as Record<string, number>, broken: '' }))
@@ -27,10 +28,9 @@ beforeEach(async () => {
   mounts.count = {}
   mounts.broken = ''
   exitRecord.count = 0
-  CurrentIndexProvide.resetForTest()
-  pageStack.resetForTest()
-  render(<PageStackHost />)
-  act(() => void pageStack.push(<IndexPage />, { animate: false }))
+  await resetApp({ signedIn: true })
+  renderStack()
+  openPage(<IndexPage />)
   await screen.findByText('tab home')
 })
 

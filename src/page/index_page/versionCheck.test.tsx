@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
@@ -6,10 +6,11 @@ import { Overlay } from '@/alert/overlay'
 import * as device from '@/platform/device'
 import * as files from '@/platform/files'
 import { VersionWeb } from '@/platform/installer'
-import { PageStackHost, pageStack } from '@/router/pageStack'
+import { pageStack } from '@/router/pageStack'
 import { Networktool } from '@/service/networktool'
 import { controls } from '@fixture/controls'
-import { resetFixture, server } from '@/test/server'
+import { server } from '@/test/server'
+import { openPage, renderStack, resetApp } from '@/test/kit'
 import { _requestVersion, packageFileName, progressText, updateUrl } from './versionCheck'
 
 vi.mock('@/platform/device', async (original) => ({
@@ -48,8 +49,8 @@ async function check(allowed = { current: true }) {
 const dialog = () => screen.queryByRole('dialog')
 const upgrade = () => userEvent.click(screen.getByRole('button', { name: '升级' }))
 
-beforeEach(() => {
-  resetFixture()
+beforeEach(async () => {
+  await resetApp({ signedIn: false })
   Overlay.dismiss()
   download = undefined
   downloads.mockClear()
@@ -58,9 +59,8 @@ beforeEach(() => {
   vi.mocked(device.buildNumber).mockResolvedValue('10')
   vi.mocked(device.isAndroid).mockReturnValue(true)
   vi.mocked(device.openOutside).mockClear()
-  pageStack.resetForTest()
-  render(<PageStackHost />)
-  act(() => void pageStack.push(<div>首页</div>, { animate: false }))
+  renderStack()
+  openPage(<div>首页</div>)
 })
 
 describe('the version check', () => {

@@ -1,30 +1,24 @@
-import { act, render, screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { KEY_USER_TOKEN } from '@/config/constants'
-import { kv } from '@/platform/kv'
 import { UserInfoModel } from '@/provider/UserInfoModel'
 import { UserModel } from '@/provider/UserModel'
-import { PageStackHost, pageStack } from '@/router/pageStack'
-import { controls } from '@fixture/controls'
-import { db, SEED_MOBILE, SEED_TOKEN } from '@fixture/db'
-import { resetFixture, server } from '@/test/server'
+import { pageStack } from '@/router/pageStack'
+import { db, SEED_MOBILE } from '@fixture/db'
+import { server } from '@/test/server'
 import { MineRoutes } from './mineRoutes'
 import { Overlay } from '@/alert/overlay'
+import { openPage, receivedRequests, renderStack, resetApp } from '@/test/kit'
 
 const PATH = '*/user/uUser/getIsTxPassword'
 const answer = (body: Record<string, unknown>) => server.use(http.get(PATH, () => HttpResponse.json(body)))
 
 beforeEach(async () => {
-  resetFixture()
-  kv.resetForTest()
-  localStorage.clear()
-  await kv.set(KEY_USER_TOKEN, SEED_TOKEN)
+  await resetApp({ signedIn: true })
   Overlay.dismiss()
-  pageStack.resetForTest()
-  render(<PageStackHost />)
-  act(() => void pageStack.push(<div>商品详情</div>, { animate: false }))
+  renderStack()
+  openPage(<div>商品详情</div>)
 })
 
 const dialogShown = () => screen.queryByText('您还未设置交易密码') !== null
@@ -67,7 +61,7 @@ describe('checkFundPassword', () => {
 
   it('a second call while the first asks sends nothing and opens nothing; the next one asks again', async () => {
     db.users.find((u) => u.mobile === SEED_MOBILE)!.txPasswordMd5 = null
-    const asked = () => controls.log.filter((r) => r.path === '/user/uUser/getIsTxPassword').length
+    const asked = () => receivedRequests('/user/uUser/getIsTxPassword').length
     const first = MineRoutes.checkFundPassword()
     await expect(MineRoutes.checkFundPassword()).resolves.toBe(false)
     await expect(first).resolves.toBe(false)

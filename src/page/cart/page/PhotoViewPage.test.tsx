@@ -1,15 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage } from '@/test/kit'
+import { openPage, renderSignedIn } from '@/test/kit'
 import { server } from '@/test/server'
-import { signedInStack } from '@/test/signedInStack'
 import PhotoViewPage from './PhotoViewPage'
 
 const PICTURES = ['http://pic.test/ok/1.png', 'http://pic.test/missing/2.png', 'http://pic.test/slow/3.png']
 
 beforeEach(async () => {
-  await signedInStack()
+  await renderSignedIn()
   URL.createObjectURL = vi.fn(() => 'blob:picture')
   URL.revokeObjectURL = vi.fn()
   server.use(

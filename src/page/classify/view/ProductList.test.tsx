@@ -4,12 +4,12 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { controls } from '@fixture/controls'
 import { server } from '@/test/server'
-import { openPage, signedInStack } from '@/test/signedInStack'
+import { openPage, renderSignedIn } from '@/test/kit'
 import ProductList from './ProductList'
 
 vi.mock('@/page/cart/page/ShopDetailsPage', () => ({ default: ({ id }: { id: string }) => <div>goods {id}</div> }))
 
-beforeEach(signedInStack)
+beforeEach(() => renderSignedIn())
 
 const open = openPage
 

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer, FakeEasyRefreshView, hold, refreshDriver, sent, signedIn, topPageProps } from '../testing/homeTestKit'
+import { answer, FakeEasyRefreshView, hold, refreshDriver, requestPaths, resetApp, topPageProps } from '@/test/kit'
 import { http, HttpResponse } from 'msw'
 import { controls, type FailRule } from '@fixture/controls'
 import { server } from '@/test/server'
@@ -14,7 +14,7 @@ const GOODS = '/user/tGroupBookingConfig/getFastGroupBooking'
 
 const cards = () => [...document.querySelectorAll('.qv-group-card')]
 const tabs = () => [...document.querySelectorAll<HTMLElement>('[role="tab"]')]
-const zoneGoodsSent = () => sent.filter((p) => p.startsWith(GOODS))
+const zoneGoodsSent = () => requestPaths.filter((p) => p.startsWith(GOODS))
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)))
 
 const zonePage = (records: unknown[]) => ({
@@ -37,14 +37,14 @@ async function loadMore() {
   })
 }
 
-beforeEach(signedIn)
+beforeEach(() => resetApp({ signedIn: true }))
 
 describe('GroupWorkPage', () => {
   it('asks for zone goods only after the zones answered, with the first zone id, page 1 and 20', async () => {
     const zones = hold(ZONES)
     render(<GroupWorkPage />)
     await settle()
-    expect(sent).toContain(ZONES)
+    expect(requestPaths).toContain(ZONES)
     expect(zoneGoodsSent()).toEqual([])
     await zones.release()
     await waitFor(() => expect(cards()).toHaveLength(20))
@@ -59,7 +59,7 @@ describe('GroupWorkPage', () => {
     await waitFor(() => expect(cards()).toHaveLength(25))
     expect(zoneGoodsSent()).toEqual([`${GOODS}/101/1/20`, `${GOODS}/101/2/20`])
     // Load-more reloads the zones first, then asks for the next page of the same zone.
-    expect(sent.filter((p) => p === ZONES)).toHaveLength(2)
+    expect(requestPaths.filter((p) => p === ZONES)).toHaveLength(2)
     await userEvent.click(tabs()[1])
     await waitFor(() => expect(cards()).toHaveLength(3))
     expect(zoneGoodsSent().at(-1)).toBe(`${GOODS}/102/1/20`)

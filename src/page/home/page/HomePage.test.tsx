@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { featuredGoods } from '@fixture/data/goods'
-import { answer, FakeEasyRefreshView, hold, refreshDriver, sent, signedIn, topPageProps } from '../testing/homeTestKit'
+import { answer, FakeEasyRefreshView, hold, refreshDriver, requestPaths, resetApp, topPageProps } from '@/test/kit'
 import { HomeRoutes } from '../homeRoutes'
 import { CartRoutes } from '@/page/cart/cartRoutes'
 import HomePage from './HomePage'
@@ -28,13 +28,13 @@ async function loadMore() {
   })
 }
 
-beforeEach(signedIn)
+beforeEach(() => resetApp({ signedIn: true }))
 
 describe('HomePage', () => {
   it('sends the four requests together when it opens and fills the grid, both strips and the banners', async () => {
     render(<HomePage />)
     await waitFor(() => expect(cards()).toHaveLength(20))
-    expect(sent.slice(0, 4)).toEqual([`${FEATURED}/1/20`, ...SIDES])
+    expect(requestPaths.slice(0, 4)).toEqual([`${FEATURED}/1/20`, ...SIDES])
     expect(strip('特惠优选')).toHaveLength(4)
     expect(strip('热门商品')).toHaveLength(3)
     await waitFor(() => expect(document.querySelectorAll('.qv-banner .adm-swiper-item')).toHaveLength(2))
@@ -45,8 +45,8 @@ describe('HomePage', () => {
     await waitFor(() => expect(cards()).toHaveLength(20))
     await loadMore()
     await waitFor(() => expect(cards()).toHaveLength(25))
-    expect(sent.filter((p) => p.startsWith(FEATURED))).toEqual([`${FEATURED}/1/20`, `${FEATURED}/2/20`])
-    expect(sent.filter((p) => p === SIDES[2])).toHaveLength(2)
+    expect(requestPaths.filter((p) => p.startsWith(FEATURED))).toEqual([`${FEATURED}/1/20`, `${FEATURED}/2/20`])
+    expect(requestPaths.filter((p) => p === SIDES[2])).toHaveLength(2)
     expect(screen.queryByText('load-more')).toBeNull()
   })
 
@@ -129,7 +129,7 @@ describe('HomeShopActivityPage', () => {
     expect(cards()[0]).toHaveTextContent(featuredGoods()[0].goodsName)
     await loadMore()
     await waitFor(() => expect(cards()).toHaveLength(25))
-    expect(sent).toEqual([`${FEATURED}/1/20`, `${FEATURED}/2/20`])
+    expect(requestPaths).toEqual([`${FEATURED}/1/20`, `${FEATURED}/2/20`])
     await userEvent.click(cards()[24] as HTMLElement)
     expect(topPageProps()).toEqual({ id: featuredGoods()[24].id })
   })

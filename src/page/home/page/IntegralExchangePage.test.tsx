@@ -1,48 +1,19 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { controls } from '@fixture/controls'
-import { db, SEED_TOKEN, userRecord } from '@fixture/db'
+import { db } from '@fixture/db'
 import { Overlay } from '@/alert/overlay'
-import { KEY_USER_TOKEN } from '@/config/constants'
-import { kv } from '@/platform/kv'
-import { UserInfoModel } from '@/provider/UserInfoModel'
-import { UserModel } from '@/provider/UserModel'
-import { PageStackHost, pageStack } from '@/router/pageStack'
-import { fixtureApp, resetFixture, server } from '@/test/server'
+import { server } from '@/test/server'
+import { FakeEasyRefreshView, hold, openPage, renderSignedIn, seedUser } from '@/test/kit'
 import { Tool } from '@/utils/Tool'
 import IntegralExchangePage from './IntegralExchangePage'
 import { MutualConversionPage } from './MutualConversionPage'
 
 // jsdom lays nothing out, so the list's own load-more never fires: drive it by hand.
-vi.mock('@/refresh/EasyRefreshView', () => ({
-  EasyRefreshView: ({
-    onRefresh,
-    onLoad,
-    children,
-  }: {
-    onRefresh: () => void
-    onLoad?: () => Promise<void>
-    children: ReactNode
-  }) => (
-    <div>
-      <button type="button" onClick={onRefresh}>
-        test-refresh
-      </button>
-      {children}
-      {onLoad ? (
-        <button type="button" onClick={() => void onLoad().catch(() => undefined)}>
-          test-load-more
-        </button>
-      ) : null}
-    </div>
-  ),
-}))
-
-Element.prototype.setPointerCapture ??= () => undefined
-Element.prototype.releasePointerCapture ??= () => undefined
+vi.mock('@/refresh/EasyRefreshView', () => ({ EasyRefreshView: FakeEasyRefreshView }))
 
 const EXCHANGE = '/user/tIntegralExchangeRecord'
 const TRANSFER = '/user/tIntegralTransferAccountsRecord'
@@ -52,42 +23,18 @@ const rowTimes = () => screen.queryAllByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{
 const footButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!
 const sheetTitle = () => screen.queryByRole('heading', { level: 2 })
 
-/** Holds the answers of one path until released, so a test sees the page while they are out. */
-function hold(path: string, method = 'GET') {
-  let release!: () => void
-  const gate = new Promise<void>((r) => (release = r))
-  const held = { count: 0, release }
-  const route = method === 'GET' ? http.get : http.post
-  server.use(
-    route(`*${path}`, async ({ request }) => {
-      held.count += 1
-      await gate
-      return fixtureApp.fetch(request)
-    }),
-  )
-  return held
-}
-
 let showError: ReturnType<typeof vi.spyOn>
 let showSuccess: ReturnType<typeof vi.spyOn>
 
 beforeEach(async () => {
-  resetFixture()
-  kv.resetForTest()
-  localStorage.clear()
-  await kv.set(KEY_USER_TOKEN, SEED_TOKEN)
-  UserModel.resetForTest()
-  UserModel.instance.setModel(UserInfoModel.fromJson(userRecord(db.users[0]) as never))
+  await renderSignedIn()
+  seedUser()
   showError = vi.spyOn(Overlay, 'showError')
   showSuccess = vi.spyOn(Overlay, 'showSuccess')
-  pageStack.resetForTest()
-  render(<PageStackHost />)
 })
 afterEach(() => vi.restoreAllMocks())
 
-function open(page: ReactNode) {
-  act(() => void pageStack.push(page, { animate: false }))
-}
+const open = openPage
 
 async function openLoaded(page: ReactNode = <IntegralExchangePage />) {
   open(page)
@@ -118,7 +65,7 @@ describe('balance card', () => {
     expect(screen.getByTestId('integral-main')).toHaveTextContent('0.0')
     for (const text of ['ZRL今日价格：0.0', '今日消耗(QPT)：0.0', '今日获得(ZRL)：0.0'])
       expect(screen.getByText(text)).toBeInTheDocument()
-    balance.release()
+    await balance.release()
     await screen.findByText('1280.5')
     for (const text of ['ZRL今日价格：0.35', '今日消耗(QPT)：100.0', '今日获得(ZRL)：35.0'])
       expect(screen.getByText(text)).toBeInTheDocument()
@@ -195,7 +142,7 @@ describe('records', () => {
     await screen.findByText('1280.5')
     if (more) await waitFor(() => expect(rowTimes()).toHaveLength(20))
     else expect(await screen.findByText('暂无记录')).toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: 'test-load-more' }) !== null).toBe(more)
+    expect(screen.queryByRole('button', { name: 'load-more' }) !== null).toBe(more)
   })
 
   it('load-more asks the next page and the balance again, and a failed one asks the same page again', async () => {
@@ -204,10 +151,10 @@ describe('records', () => {
       `${EXCHANGE}/getIntegralExchangeDetail/1/20`,
     ])
     controls.fail.set(`${EXCHANGE}/getIntegralExchangeDetail/2/20`, { kind: 'envelope', msg: '服务器繁忙', times: 1 })
-    await userEvent.click(screen.getByRole('button', { name: 'test-load-more' }))
+    await userEvent.click(screen.getByRole('button', { name: 'load-more' }))
     await waitFor(() => expect(showError).toHaveBeenCalledWith('服务器繁忙'))
     expect(rowTimes()).toHaveLength(20)
-    await userEvent.click(screen.getByRole('button', { name: 'test-load-more' }))
+    await userEvent.click(screen.getByRole('button', { name: 'load-more' }))
     await waitFor(() => expect(rowTimes()).toHaveLength(25))
     expect(calls(`${EXCHANGE}/getIntegralExchangeDetail`).map((r) => r.path.split('/').slice(-2).join('/'))).toEqual([
       '1/20',
@@ -215,7 +162,7 @@ describe('records', () => {
       '2/20',
     ])
     expect(calls(`${EXCHANGE}/getIntegralBalanceData`)).toHaveLength(3)
-    expect(screen.queryByRole('button', { name: 'test-load-more' })).toBeNull()
+    expect(screen.queryByRole('button', { name: 'load-more' })).toBeNull()
   })
 })
 
@@ -320,15 +267,15 @@ describe('spending points', () => {
 
   it('a success after page 2 was loaded shows page 1 alone, with load-more on again', async () => {
     await openLoaded()
-    await userEvent.click(screen.getByRole('button', { name: 'test-load-more' }))
+    await userEvent.click(screen.getByRole('button', { name: 'load-more' }))
     await waitFor(() => expect(rowTimes()).toHaveLength(25))
-    expect(screen.queryByRole('button', { name: 'test-load-more' })).toBeNull()
+    expect(screen.queryByRole('button', { name: 'load-more' })).toBeNull()
     await userEvent.click(footButton('兑换'))
     await screen.findByRole('heading', { level: 2 })
     await fillSheet({ amount: '10' })
     await waitFor(() => expect(screen.getByText('1270.5')).toBeInTheDocument())
     await waitFor(() => expect(rowTimes()).toHaveLength(20))
-    expect(screen.getByRole('button', { name: 'test-load-more' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'load-more' })).toBeInTheDocument()
     expect(screen.getAllByText(/^(兑换中|兑换成功|兑换失败)$/)[0]).toHaveTextContent('兑换成功')
   })
 
@@ -339,15 +286,15 @@ describe('spending points', () => {
     await userEvent.click(button)
     await userEvent.click(button)
     await waitFor(() => expect(query.count).toBe(1))
-    query.release()
+    await query.release()
     await screen.findByRole('heading', { level: 2 })
     expect(calls('/user/uUser/getIsTxPassword')).toHaveLength(1)
     expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(1)
-    const post = hold(`${EXCHANGE}/integralExchange`, 'POST')
+    const post = hold(`${EXCHANGE}/integralExchange`, 'post')
     await fillSheet({ amount: '10' })
     await waitFor(() => expect(post.count).toBe(1))
     act(() => button.click())
-    post.release()
+    await post.release()
     await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('兑换成功'))
     expect(calls('/user/uUser/getIsTxPassword')).toHaveLength(1)
     expect(calls(`${EXCHANGE}/integralExchange`)).toHaveLength(1)

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { fireEvent, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HomeNoticeModel } from '@/page/cart/model/HomeNoticeModel'
 import { HomeNoticeReponse } from '@/page/cart/model/HomeNoticeReponse'
 import * as device from '@/platform/device'
-import { PageStackHost, pageStack } from '@/router/pageStack'
 import NoticeDetailPage from './NoticeDetailPage'
+import { openPage, renderStack, resetApp } from '@/test/kit'
 
 const notice = (content: string, extra: Record<string, unknown> = {}) =>
   HomeNoticeModel.fromJson({
@@ -19,13 +19,12 @@ const notice = (content: string, extra: Record<string, unknown> = {}) =>
     ...extra,
   })
 
-beforeEach(() => {
-  pageStack.resetForTest()
-  render(<PageStackHost />)
+beforeEach(async () => {
+  await resetApp({ signedIn: false })
+  renderStack()
 })
 
-const open = (model: HomeNoticeModel) =>
-  act(() => void pageStack.push(<NoticeDetailPage arguments={{ model }} />, { animate: false }))
+const open = (model: HomeNoticeModel) => openPage(<NoticeDetailPage arguments={{ model }} />)
 
 describe('notice details', () => {
   it('shows the title, the time to the minute and the safe body, and runs nothing of a hostile one', async () => {

@@ -7,7 +7,7 @@ import { KEY_HISTORY_RECORD } from '@/config/constants'
 import { kv } from '@/platform/kv'
 import { pageStack } from '@/router/pageStack'
 import { server } from '@/test/server'
-import { signedInStack } from '@/test/signedInStack'
+import { renderSignedIn } from '@/test/kit'
 import SearchPage, { searchFilter } from './SearchPage'
 
 vi.mock('@/page/cart/page/ShopDetailsPage', () => ({ default: ({ id }: { id: string }) => <div>goods {id}</div> }))
@@ -19,7 +19,7 @@ const field = () => screen.getByRole('searchbox', { name: '搜索宝贝' })
 const resultNames = () => [...document.querySelectorAll('.qv-search-results li')].map((li) => li.textContent)
 const panel = (name: string) => screen.queryByRole('region', { name })
 
-beforeEach(signedInStack)
+beforeEach(() => renderSignedIn())
 
 async function open() {
   act(() => void pageStack.push(<SearchPage />, { animate: false }))

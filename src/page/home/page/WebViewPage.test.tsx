@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { kv } from '@/platform/kv'
 import { UserInfoModel } from '@/provider/UserInfoModel'
 import { UserModel } from '@/provider/UserModel'
-import { PageStackHost, pageStack } from '@/router/pageStack'
 import { kefuAddress } from '../view/kefuAddress'
+import { openPage, renderStack, resetApp } from '@/test/kit'
 import WebViewPage, { kefuSandbox } from './WebViewPage'
 
 const user = (fields: Record<string, unknown>) =>
@@ -49,14 +48,11 @@ describe('customer-service address', () => {
 })
 
 describe('customer-service page', () => {
-  beforeEach(() => {
-    localStorage.clear()
-    kv.resetForTest()
-    UserModel.resetForTest()
-    pageStack.resetForTest()
-    render(<PageStackHost />)
+  beforeEach(async () => {
+    await resetApp({ signedIn: false })
+    renderStack()
   })
-  const open = () => act(() => void pageStack.push(<WebViewPage />, { animate: false }))
+  const open = () => openPage(<WebViewPage />)
   const frame = () => document.querySelector('iframe')
 
   it('waits for a user record, then shows the sandboxed page once it has loaded', async () => {

@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Alert } from '@/alert/Alert'
 import { Overlay } from '@/alert/overlay'
-import { PageStackHost, pageStack } from '@/router/pageStack'
 import { float, type Num } from '@/service/json'
 import { IntergralVerfiedView } from './IntergralVerfiedView'
+import { renderStack, resetApp } from '@/test/kit'
 
 type Submit = (password: string, amount: string, account: string) => void
 
@@ -27,13 +27,9 @@ const amountField = (isTransfer: boolean) =>
   screen.getByLabelText(isTransfer ? '请输入互转QPT数量' : '请输入兑换ZRL数量')
 const sheetOpen = () => screen.queryByRole('button', { name: '确认' }) !== null
 
-// The sheet's drag-to-close asks for pointer capture, which jsdom lacks.
-Element.prototype.setPointerCapture ??= () => undefined
-Element.prototype.releasePointerCapture ??= () => undefined
-
-beforeEach(() => {
-  pageStack.resetForTest()
-  render(<PageStackHost />)
+beforeEach(async () => {
+  await resetApp({ signedIn: false })
+  renderStack()
 })
 
 describe('IntergralVerfiedView', () => {

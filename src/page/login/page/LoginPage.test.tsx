@@ -9,7 +9,7 @@ import { CurrentIndexProvide } from '@/provider/CurrentIndexProvide'
 import { UserModel } from '@/provider/UserModel'
 import { pageStack } from '@/router/pageStack'
 import { server } from '@/test/server'
-import { fill, openPage, sent, tap, userCalls } from './loginTestKit'
+import { fill, openSignedOut, received, tap, userCalls } from '@/test/kit'
 import LoginPage from './LoginPage'
 
 vi.mock('@/page/index_page/IndexPage', () => ({ default: () => <div>the frame</div> }))
@@ -30,14 +30,14 @@ describe('LoginPage', () => {
     ['no number', '', '123456', '请输入11位手机号码'],
     ['an empty code', '13800138000', '', '请输入验证码'],
   ])('%s: error display, nothing sent', async (_name, phone, code, text) => {
-    const overlay = await openPage(<LoginPage />)
+    const overlay = await openSignedOut(<LoginPage />)
     await signIn(phone, code)
     expect(overlay.error).toHaveBeenCalledWith(text)
     expect(userCalls()).toHaveLength(0)
   })
 
   it('keeps only digits and cuts at 11 and 6', async () => {
-    await openPage(<LoginPage />)
+    await openSignedOut(<LoginPage />)
     await fill('请输入手机号码', '138a0013-8000999')
     await fill('请输入验证码', '12b34567')
     expect(screen.getByPlaceholderText('请输入手机号码')).toHaveValue('13800138000')
@@ -45,11 +45,11 @@ describe('LoginPage', () => {
   })
 
   it('signs in: sends phone then phoneCode, stores token and record, selects home, opens the frame', async () => {
-    await openPage(<LoginPage />)
+    await openSignedOut(<LoginPage />)
     CurrentIndexProvide.instance.currentIndex = 3
     await signIn('13800138000', '123456')
     expect(await screen.findByText('the frame')).toBeInTheDocument()
-    expect(sent(LOGIN)).toEqual(['{"phone":"13800138000","phoneCode":"123456"}'])
+    expect(received(LOGIN)).toEqual(['{"phone":"13800138000","phoneCode":"123456"}'])
     expect(kv.peek(KEY_USER_TOKEN)).toMatch(/^fixture-token-13800138000-/)
     expect(UserModel.instance.userInfoModel?.mobile).toBe('13800138000')
     expect(JSON.parse(kv.peek(KEY_USER_INFO)!).nickName).toBe('拼团达人小王')
@@ -59,10 +59,10 @@ describe('LoginPage', () => {
   })
 
   it('a 3-digit code is sent; the refusal shows the server text and nothing is stored', async () => {
-    const overlay = await openPage(<LoginPage />)
+    const overlay = await openSignedOut(<LoginPage />)
     await signIn('13800138000', '123')
     await waitFor(() => expect(overlay.error).toHaveBeenCalledWith('验证码错误'))
-    expect(sent(LOGIN)).toEqual(['{"phone":"13800138000","phoneCode":"123"}'])
+    expect(received(LOGIN)).toEqual(['{"phone":"13800138000","phoneCode":"123"}'])
     expect(kv.peek(KEY_USER_TOKEN)).toBeNull()
     expect(pageStack.length).toBe(2)
   })
@@ -74,7 +74,7 @@ describe('LoginPage', () => {
     ['a user that is not an object', { code: 200, data: { token: 'abc', user: 'x' } }, true],
   ])('an answer with %s stores nothing and the page stays', async (_name, body, showsError) => {
     server.use(http.post('*/user/uUser/loginOrReg', () => HttpResponse.json(body)))
-    const overlay = await openPage(<LoginPage />)
+    const overlay = await openSignedOut(<LoginPage />)
     await signIn('13800138000', '123456')
     await waitFor(() => expect(overlay.dismiss.mock.calls.length + overlay.error.mock.calls.length).toBeGreaterThan(0))
     expect(overlay.error).toHaveBeenCalledTimes(showsError ? 1 : 0)
@@ -85,7 +85,7 @@ describe('LoginPage', () => {
   })
 
   it('a second tap while the sign-in is out sends nothing more', async () => {
-    await openPage(<LoginPage />)
+    await openSignedOut(<LoginPage />)
     controls.delay.set(LOGIN, { ms: 1500, times: 1 })
     await fill('请输入手机号码', '13800138000')
     await fill('请输入验证码', '123456')
@@ -97,7 +97,7 @@ describe('LoginPage', () => {
       button.click()
     })
     await screen.findByText('the frame')
-    expect(sent(LOGIN)).toHaveLength(1)
+    expect(received(LOGIN)).toHaveLength(1)
     expect(pageStack.length).toBe(3)
   })
 
@@ -105,7 +105,7 @@ describe('LoginPage', () => {
     [2000, 1],
     [3000, 0],
   ])('back twice %i ms apart exits %i times', async (gap, exits) => {
-    await openPage(<LoginPage />)
+    await openSignedOut(<LoginPage />)
     exitRecord.count = 0
     const now = vi.spyOn(Date, 'now').mockReturnValue(50_000)
     act(() => pageStack.handleBack())
@@ -117,7 +117,7 @@ describe('LoginPage', () => {
   })
 
   it('opens the password page, and the back key returns', async () => {
-    await openPage(<LoginPage />)
+    await openSignedOut(<LoginPage />)
     await fill('请输入手机号码', '13800138000')
     const link = screen.getByRole('button', { name: '使用账号密码登录' })
     act(() => {

@@ -7,7 +7,7 @@ import { KEY_USER_TOKEN } from '@/config/constants'
 import { kv } from '@/platform/kv'
 import { UserModel } from '@/provider/UserModel'
 import { Tool } from '@/utils/Tool'
-import { fill, openPage, sent, tap, userCalls } from './loginTestKit'
+import { fill, openSignedOut, received, tap, userCalls } from '@/test/kit'
 import RegistPage from './RegistPage'
 
 vi.mock('@/page/index_page/IndexPage', () => ({ default: () => <div>the frame</div> }))
@@ -35,7 +35,7 @@ describe('RegistPage', () => {
     ['eight digits', '13900001111', '123456', '12345678', '请输入8-20数字字母组合位密码'],
     ['seven characters', '13900001111', '123456', 'abc1234', '请输入8-20数字字母组合位密码'],
   ])('%s: error display, nothing sent', async (_name, phone, code, password, text) => {
-    const overlay = await openPage(<RegistPage />)
+    const overlay = await openSignedOut(<RegistPage />)
     await fillForm(phone, code, password)
     await tap('注册并登录')
     expect(overlay.error).toHaveBeenCalledWith(text)
@@ -43,26 +43,28 @@ describe('RegistPage', () => {
   })
 
   it('registers with an empty invite code, then signs in with the number and password it registered', async () => {
-    await openPage(<RegistPage />)
+    await openSignedOut(<RegistPage />)
     await fillForm('13900001111', '123456', 'qorvia2024')
     await tap('注册并登录')
     expect(await screen.findByText('the frame')).toBeInTheDocument()
     const md5 = Tool.generateMd5('qorvia2024')
-    expect(sent(REGISTER)).toEqual([`{"inviteCode":"","password":"${md5}","phone":"13900001111","phoneCode":"123456"}`])
-    expect(sent(BY_PASS)).toEqual([`{"phone":"13900001111","password":"${md5}"}`])
+    expect(received(REGISTER)).toEqual([
+      `{"inviteCode":"","password":"${md5}","phone":"13900001111","phoneCode":"123456"}`,
+    ])
+    expect(received(BY_PASS)).toEqual([`{"phone":"13900001111","password":"${md5}"}`])
     expect(kv.peek(KEY_USER_TOKEN)).toMatch(/^fixture-token-13900001111-/)
     expect(UserModel.instance.userInfoModel?.mobile).toBe('13900001111')
   })
 
   it('signs in with what was registered even when the fields change meanwhile', async () => {
-    await openPage(<RegistPage />)
+    await openSignedOut(<RegistPage />)
     controls.delay.set(REGISTER, { ms: 800, times: 1 })
     await fillForm('13900002222', '123456', 'first1234', 'QV8K2M')
     await tap('注册并登录')
     await userEvent.type(screen.getByPlaceholderText('请输入8-20数字字母组合位密码'), 'xyz')
     await screen.findByText('the frame')
-    expect(JSON.parse(sent(REGISTER)[0]).inviteCode).toBe('QV8K2M')
-    expect(sent(BY_PASS)).toEqual([`{"phone":"13900002222","password":"${Tool.generateMd5('first1234')}"}`])
+    expect(JSON.parse(received(REGISTER)[0]).inviteCode).toBe('QV8K2M')
+    expect(received(BY_PASS)).toEqual([`{"phone":"13900002222","password":"${Tool.generateMd5('first1234')}"}`])
     expect(db.users.find((u) => u.mobile === '13900002222')?.passwordMd5).toBe(Tool.generateMd5('first1234'))
   })
 
@@ -70,17 +72,17 @@ describe('RegistPage', () => {
     ['an unknown invite code', '13900004444', 'NOSUCH', '邀请码不存在'],
     ['a number that is registered', '13800138000', '', '该手机号已注册，请直接登录'],
   ])('the server refuses %s: its text shows and no sign-in follows', async (_name, phone, invite, text) => {
-    const overlay = await openPage(<RegistPage />)
+    const overlay = await openSignedOut(<RegistPage />)
     await fillForm(phone, '123456', 'abc12345', invite)
     await tap('注册并登录')
     await waitFor(() => expect(overlay.error).toHaveBeenCalledWith(text))
-    expect(sent(REGISTER)).toHaveLength(1)
-    expect(sent(BY_PASS)).toHaveLength(0)
+    expect(received(REGISTER)).toHaveLength(1)
+    expect(received(BY_PASS)).toHaveLength(0)
     expect(kv.peek(KEY_USER_TOKEN)).toBeNull()
   })
 
   it('a failed sign-in after registration shows its error and stays on the page', async () => {
-    const overlay = await openPage(<RegistPage />)
+    const overlay = await openSignedOut(<RegistPage />)
     controls.fail.set(BY_PASS, { kind: 'envelope', code: 500, msg: '服务器繁忙', times: 1 })
     await fillForm('13900003333', '123456', 'abc12345')
     await tap('注册并登录')
@@ -90,7 +92,7 @@ describe('RegistPage', () => {
   })
 
   it('refuses presses within 2 s of the last one, each refused press restarting the window', async () => {
-    const overlay = await openPage(<RegistPage />)
+    const overlay = await openSignedOut(<RegistPage />)
     // An already registered number: every accepted press is answered with a refusal and the page stays.
     await fillForm('13800138000', '123456', 'abc12345')
     vi.useFakeTimers({ toFake: ['Date'] })
@@ -106,13 +108,13 @@ describe('RegistPage', () => {
     await pressAt(102_500)
     // The bound is included.
     await pressAt(104_500)
-    expect(sent(REGISTER)).toHaveLength(1)
+    expect(received(REGISTER)).toHaveLength(1)
     await pressAt(106_501)
-    await waitFor(() => expect(sent(REGISTER)).toHaveLength(2))
+    await waitFor(() => expect(received(REGISTER)).toHaveLength(2))
   })
 
   it('a press after the window while the registration is still out sends nothing more', async () => {
-    await openPage(<RegistPage />)
+    await openSignedOut(<RegistPage />)
     controls.delay.set(REGISTER, { ms: 400, times: 1 })
     await fillForm('13900005555', '123456', 'abc12345')
     vi.useFakeTimers({ toFake: ['Date'] })
@@ -122,7 +124,7 @@ describe('RegistPage', () => {
     vi.setSystemTime(103_000)
     act(() => button.click())
     await screen.findByText('the frame')
-    expect(sent(REGISTER)).toHaveLength(1)
-    expect(sent(BY_PASS)).toHaveLength(1)
+    expect(received(REGISTER)).toHaveLength(1)
+    expect(received(BY_PASS)).toHaveLength(1)
   })
 })

@@ -1,16 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { controls } from '@fixture/controls'
-import { db, SEED_TOKEN, userRecord } from '@fixture/db'
+import { db } from '@fixture/db'
 import { Overlay } from '@/alert/overlay'
-import { KEY_USER_INFO, KEY_USER_TOKEN } from '@/config/constants'
+import { KEY_USER_INFO } from '@/config/constants'
 import { kv } from '@/platform/kv'
-import { UserInfoModel } from '@/provider/UserInfoModel'
 import { UserModel } from '@/provider/UserModel'
-import { PageStackHost, pageStack } from '@/router/pageStack'
-import { resetFixture } from '@/test/server'
 import TransactionPwdPage from './TransactionPwdPage'
+import { openPage, renderStack, resetApp, seedUser } from '@/test/kit'
 
 const posts = () => controls.log.filter((r) => r.path === '/user/uUser/setTxPassword')
 const done = () => screen.getByRole('button', { name: '完成' })
@@ -23,18 +21,13 @@ async function fill(password: string, repeat: string, code: string) {
 }
 
 beforeEach(async () => {
-  resetFixture()
+  await resetApp({ signedIn: true })
   db.users[0].txPasswordMd5 = null
-  kv.resetForTest()
-  localStorage.clear()
-  await kv.set(KEY_USER_TOKEN, SEED_TOKEN)
-  UserModel.resetForTest()
-  UserModel.instance.setModel(UserInfoModel.fromJson(userRecord(db.users[0]) as never))
+  seedUser()
   showError = vi.spyOn(Overlay, 'showError')
-  pageStack.resetForTest()
-  render(<PageStackHost />)
-  act(() => void pageStack.push(<div>opener</div>, { animate: false }))
-  act(() => void pageStack.push(<TransactionPwdPage arguments={{ phone: '13800138000' }} />, { animate: false }))
+  renderStack()
+  openPage(<div>opener</div>)
+  openPage(<TransactionPwdPage arguments={{ phone: '13800138000' }} />)
 })
 afterEach(() => vi.restoreAllMocks())
 

@@ -1,17 +1,18 @@
-import { act, render, screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { KEY_USER_TOKEN } from '@/config/constants'
 import { AddressList } from '@/page/mine/model/AddressList'
 import { kv } from '@/platform/kv'
-import { PageStackHost, pageStack } from '@/router/pageStack'
+import { pageStack } from '@/router/pageStack'
 import { controls } from '@fixture/controls'
 import { addresses } from '@fixture/areas/address'
 import { db, SEED_TOKEN } from '@fixture/db'
-import { resetFixture, server } from '@/test/server'
+import { server } from '@/test/server'
 import { Overlay } from '@/alert/overlay'
 import { MineRoutes } from '../mineRoutes'
+import { openPage, renderStack, resetApp } from '@/test/kit'
 
 const addressAsked = () => controls.log.filter((r) => r.path === '/user/uUserDeliveryAddress/getAddress').length
 
@@ -41,14 +42,11 @@ function addressPageCloses(result?: unknown) {
   act(() => (result === undefined ? pageStack.handleBack() : pageStack.close(top, result)))
 }
 
-beforeEach(() => {
-  resetFixture()
-  kv.resetForTest()
-  localStorage.clear()
+beforeEach(async () => {
+  await resetApp({ signedIn: false })
   Overlay.dismiss()
-  pageStack.resetForTest()
-  render(<PageStackHost />)
-  act(() => void pageStack.push(<div>订单详情</div>, { animate: false }))
+  renderStack()
+  openPage(<div>订单详情</div>)
 })
 
 describe('AlertVerfiedView', () => {
