@@ -38,7 +38,8 @@ export type Init<T extends Table> = { readonly [K in keyof T]?: ValueOf<T[K]> }
 
 const same = <T>(value: T) => value as JsonValue
 
-function scalar<T>(read: (json: JsonObject, key: string) => T): Field<T> {
+/** A field read by the given reader and written back as it is. */
+export function scalar<T>(read: (json: JsonObject, key: string) => T): Field<T> {
   return { read, write: same }
 }
 
