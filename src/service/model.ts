@@ -85,6 +85,11 @@ export function envelope<D extends Field<unknown>>(
   return Object.fromEntries(order.map((key) => [key, fields[key]])) as typeof fields
 }
 
+/** One page of a paged list answer, records first, in the server's key order. */
+export function page<R extends Field<unknown>>(records: R) {
+  return { records, total: int, size: int, current: int, searchCount: bool, pages: int }
+}
+
 /** Reads every key of the table; a wrong JSON type throws DecodeError. */
 export function readTable<T extends Table>(json: JsonObject, table: T): Fields<T> {
   const answer = asObject(json)

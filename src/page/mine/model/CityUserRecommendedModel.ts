@@ -1,75 +1,30 @@
-import { readBool, readInt, readList, readText } from '@/service/decode'
-import type { Int, JsonObject } from '@/service/json'
+import type { JsonObject } from '@/service/json'
+import { int, list, model, page, readTable, text } from '@/service/model'
+
+const REFERRED = {
+  id: text,
+  userId: text,
+  refereeUserId: text,
+  refereeRelation: text,
+  createTime: int,
+  mobile: text,
+  /** -1 a fan. */
+  level: int,
+}
 
 /** One user the signed-in user referred. */
-export class CityUserRecords {
-  constructor(
-    readonly id?: string,
-    readonly userId?: string,
-    readonly refereeUserId?: string,
-    readonly refereeRelation?: string,
-    readonly createTime?: Int,
-    readonly mobile?: string,
-    /** -1 a fan. */
-    readonly level?: Int,
-  ) {}
-
+export class CityUserRecords extends model(REFERRED, { nulls: true }) {
   static fromJson(json: JsonObject): CityUserRecords {
-    return new CityUserRecords(
-      readText(json, 'id'),
-      readText(json, 'userId'),
-      readText(json, 'refereeUserId'),
-      readText(json, 'refereeRelation'),
-      readInt(json, 'createTime'),
-      readText(json, 'mobile'),
-      readInt(json, 'level'),
-    )
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      userId: this.userId ?? null,
-      refereeUserId: this.refereeUserId ?? null,
-      refereeRelation: this.refereeRelation ?? null,
-      createTime: this.createTime ?? null,
-      mobile: this.mobile ?? null,
-      level: this.level ?? null,
-    }
+    return new CityUserRecords(readTable(json, REFERRED))
   }
 }
 
+/** "records" is unset when the answer has none. */
+const PAGE = page(list(CityUserRecords))
+
 /** One page of referred users. */
-export class CityUserRecommendedModel {
-  constructor(
-    /** Unset when the answer has none. */
-    readonly records?: CityUserRecords[],
-    readonly total?: Int,
-    readonly size?: Int,
-    readonly current?: Int,
-    readonly searchCount?: boolean,
-    readonly pages?: Int,
-  ) {}
-
+export class CityUserRecommendedModel extends model(PAGE, { nulls: true }) {
   static fromJson(json: JsonObject): CityUserRecommendedModel {
-    return new CityUserRecommendedModel(
-      readList(json, 'records', CityUserRecords.fromJson),
-      readInt(json, 'total'),
-      readInt(json, 'size'),
-      readInt(json, 'current'),
-      readBool(json, 'searchCount'),
-      readInt(json, 'pages'),
-    )
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {}
-    if (this.records !== undefined) json.records = this.records.map((r) => r.toJson())
-    json.total = this.total ?? null
-    json.size = this.size ?? null
-    json.current = this.current ?? null
-    json.searchCount = this.searchCount ?? null
-    json.pages = this.pages ?? null
-    return json
+    return new CityUserRecommendedModel(readTable(json, PAGE))
   }
 }

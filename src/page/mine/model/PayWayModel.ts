@@ -1,6 +1,7 @@
 import { LosslessNumber } from 'lossless-json'
-import { DecodeError, readInt, readList, readText } from '@/service/decode'
-import { isFloat, type Int, type JsonObject, type JsonValue } from '@/service/json'
+import { DecodeError } from '@/service/decode'
+import { isFloat, type JsonObject, type JsonValue } from '@/service/json'
+import { envelope, int, list, model, readTable, text, type Field } from '@/service/model'
 
 const DIGITS = /^-?\d+$/
 
@@ -14,8 +15,11 @@ function readIntText(json: JsonObject, key: string): string | undefined {
   throw new DecodeError(key, 'integer', v)
 }
 
-const intJson = (digits: string | undefined): JsonValue =>
-  digits === undefined ? null : Number.isSafeInteger(Number(digits)) ? Number(digits) : new LosslessNumber(digits)
+const intJson = (digits: string): JsonValue =>
+  Number.isSafeInteger(Number(digits)) ? Number(digits) : new LosslessNumber(digits)
+
+/** An integer key held as its digits and written back as the integer it arrived as. */
+const intText: Field<string | undefined> = { read: readIntText, write: intJson }
 
 /** A card number as it may be shown: everything but the last four digits hidden. */
 export function maskCardNumber(cardNumber: string | undefined): string {
@@ -24,60 +28,29 @@ export function maskCardNumber(cardNumber: string | undefined): string {
   return `**** **** **** ${digits.slice(-4)}`
 }
 
+const CARD = {
+  bankName: text,
+  cardNumber: text,
+  createTime: int,
+  id: intText,
+  name: text,
+  updateTime: int,
+  userId: intText,
+}
+
 /** One bank card. The add form stores the holder's name under "bankName" and the bank under "name". */
-export class PayWayData {
-  constructor(
-    readonly bankName?: string,
-    readonly cardNumber?: string,
-    readonly createTime?: Int,
-    readonly id?: string,
-    readonly name?: string,
-    readonly updateTime?: Int,
-    readonly userId?: string,
-  ) {}
-
+export class PayWayData extends model(CARD, { nulls: true }) {
   static fromJson(json: JsonObject): PayWayData {
-    return new PayWayData(
-      readText(json, 'bankName'),
-      readText(json, 'cardNumber'),
-      readInt(json, 'createTime'),
-      readIntText(json, 'id'),
-      readText(json, 'name'),
-      readInt(json, 'updateTime'),
-      readIntText(json, 'userId'),
-    )
-  }
-
-  toJson(): JsonObject {
-    return {
-      bankName: this.bankName ?? null,
-      cardNumber: this.cardNumber ?? null,
-      createTime: this.createTime ?? null,
-      id: intJson(this.id),
-      name: this.name ?? null,
-      updateTime: this.updateTime ?? null,
-      userId: intJson(this.userId),
-    }
+    return new PayWayData(readTable(json, CARD))
   }
 }
 
+/** "data" in the server's order; unset when the answer has none. */
+const ANSWER = envelope(list(PayWayData))
+
 /** The whole answer of the card list, envelope included. */
-export class PayWayModel {
-  constructor(
-    readonly code?: Int,
-    /** In the server's order; unset when the answer has none. */
-    readonly data?: PayWayData[],
-    readonly msg?: string,
-  ) {}
-
+export class PayWayModel extends model(ANSWER, { nulls: true }) {
   static fromJson(json: JsonObject): PayWayModel {
-    return new PayWayModel(readInt(json, 'code'), readList(json, 'data', PayWayData.fromJson), readText(json, 'msg'))
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code ?? null }
-    if (this.data !== undefined) json.data = this.data.map((card) => card.toJson())
-    json.msg = this.msg ?? null
-    return json
+    return new PayWayModel(readTable(json, ANSWER))
   }
 }
