@@ -6,6 +6,8 @@ import { debugLog } from '@/service/debugLog'
 import { HTTPMETHOD, Networktool } from '@/service/networktool'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { TimeTool } from '@/utils/TimeTool'
+import { useMounted } from '@/utils/useMounted'
+import { useSubmit } from '@/refresh/useSubmit'
 
 const COUNTDOWN_SECONDS = 59
 
@@ -14,17 +16,17 @@ export function SmsCounterView({ phone }: { phone: string }) {
   const [canSend, setCanSend] = useState(true)
   const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS)
   const timer = useRef<TimeTool | null>(null)
-  const sending = useRef(false)
-  const mounted = useRef(true)
+  // One request at a time: a second tap while it is out would send a second SMS.
+  const submit = useSubmit()
+  const mounted = useMounted()
 
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
+  useEffect(
+    () => () => {
       timer.current?.stop()
       timer.current = null
-    }
-  }, [])
+    },
+    [],
+  )
 
   const _beginTimer = () => {
     if (!mounted.current) return
@@ -48,16 +50,11 @@ export function SmsCounterView({ phone }: { phone: string }) {
       Overlay.showError('请输入手机号')
       return
     }
-    // One request at a time: a second tap while it is out would send a second SMS.
-    if (sending.current) return
-    sending.current = true
-    Overlay.showLoading('Loading...')
-    void Networktool.request(`${serverUrl()}/user/SMS/sendShortMessage/${encodeURIComponent(phone)}`, _beginTimer, {
-      method: HTTPMETHOD.GET,
-      finaly: () => {
-        sending.current = false
-        Overlay.dismiss()
-      },
+    void submit.run(async () => {
+      const r = await Networktool.ask(`${serverUrl()}/user/SMS/sendShortMessage/${encodeURIComponent(phone)}`, {
+        method: HTTPMETHOD.GET,
+      })
+      if (r.ok) _beginTimer()
     })
   }
 

@@ -6,7 +6,7 @@ import { Tool } from '@/utils/Tool'
 import { NormalTextfield } from '@/view/NormalTextfield'
 import { BackArrow, FieldDivider, Headline, LoginButton, LoginScreen, PhoneCodeFields } from '../view/LoginParts'
 import { _signInRequest } from './signIn'
-import { useMounted } from '@/utils/useMounted'
+import { useSubmit } from '@/refresh/useSubmit'
 
 /** A press within this window of the last accepted one sends nothing and starts the window again. */
 const RESUBMIT_WINDOW_MS = 2000
@@ -19,8 +19,7 @@ export default function RegistPage() {
   const [inviteCode, setInviteCode] = useState('')
   const lastPress = useRef<number | null>(null)
   // Registration and the sign-in after it are one exchange; taps wait for both.
-  const busy = useRef(false)
-  const mounted = useMounted()
+  const submit = useSubmit()
 
   const _regist = () => {
     if (phone.length <= 10) {
@@ -42,36 +41,15 @@ export default function RegistPage() {
     }
     lastPress.current = now
     // Still out after the window: the press counts for the window but sends nothing.
-    if (busy.current) return
-    busy.current = true
     // The sign-in uses what was registered, even if the fields change meanwhile.
     const registered = { phone, password: Tool.generateMd5(password) }
-    Overlay.showLoading('Loading...')
-    void Networktool.request(
-      `${serverUrl()}/user/uUser/register`,
-      () => {
-        if (!mounted.current) {
-          busy.current = false
-          return Overlay.dismiss()
-        }
-        Overlay.dismiss()
-        _login(registered)
-      },
-      {
+    void submit.run(async () => {
+      const r = await Networktool.ask(`${serverUrl()}/user/uUser/register`, {
         params: { inviteCode, password: registered.password, phone, phoneCode: code },
-        fail: (message) => {
-          busy.current = false
-          if (mounted.current) Overlay.showError(message)
-          else Overlay.dismiss()
-        },
-      },
-    )
-  }
-
-  const _login = (registered: { phone: string; password: string }) => {
-    _signInRequest('/user/uUser/loginByPass', registered, mounted, () => {
-      busy.current = false
-      Overlay.dismiss()
+      })
+      if (!submit.isOpen()) return
+      if (!r.ok) return Overlay.showError(r.message)
+      await _signInRequest('/user/uUser/loginByPass', registered, submit.isOpen)
     })
   }
 

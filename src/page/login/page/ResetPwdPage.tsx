@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { serverUrl } from '@/config/settings'
 import { Alert } from '@/alert/Alert'
 import { Overlay } from '@/alert/overlay'
@@ -7,7 +7,7 @@ import { Networktool } from '@/service/networktool'
 import { Tool } from '@/utils/Tool'
 import { NormalTextfield } from '@/view/NormalTextfield'
 import { BackArrow, FieldDivider, Headline, LoginButton, LoginScreen } from '../view/LoginParts'
-import { useMounted } from '@/utils/useMounted'
+import { useSubmit } from '@/refresh/useSubmit'
 
 export interface ResetPwdArgs {
   phone: string
@@ -18,12 +18,11 @@ export interface ResetPwdArgs {
 export default function ResetPwdPage({ map }: { map: ResetPwdArgs }) {
   const [password, setPassword] = useState('')
   const [repeat, setRepeat] = useState('')
-  const busy = useRef(false)
-  const mounted = useMounted()
+  const submit = useSubmit()
   const close = useClosePage()
 
   const _submit = () => {
-    if (busy.current) return
+    if (submit.busy) return
     if (!Tool.isLoginPassword(password)) {
       Alert.showToast('请输入8-20数字字母组合位密码')
       return
@@ -37,23 +36,15 @@ export default function ResetPwdPage({ map }: { map: ResetPwdArgs }) {
       return
     }
     const md5 = Tool.generateMd5(password)
-    busy.current = true
-    Overlay.showLoading('Loading...')
-    void Networktool.request(
-      `${serverUrl()}/user/uUser/getBackPassword`,
-      () => {
-        Overlay.dismiss()
-        Overlay.showSuccess('修改成功')
-        if (mounted.current) close({ success: true })
-      },
-      {
+    void submit.run(async () => {
+      const r = await Networktool.ask(`${serverUrl()}/user/uUser/getBackPassword`, {
         params: { phoneCode: map.code, phone: map.phone, password: md5, repPassword: md5 },
-        finaly: () => {
-          busy.current = false
-        },
-        fail: (message) => (mounted.current ? Overlay.showError(message) : Overlay.dismiss()),
-      },
-    )
+      })
+      if (r.ok) {
+        Overlay.showSuccess('修改成功')
+        if (submit.isOpen()) close({ success: true })
+      } else if (submit.isOpen()) Overlay.showError(r.message)
+    })
   }
 
   return (

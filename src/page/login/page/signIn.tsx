@@ -1,4 +1,3 @@
-import { useRef, type RefObject } from 'react'
 import { KEY_USER_TOKEN } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
 import { Overlay } from '@/alert/overlay'
@@ -11,7 +10,7 @@ import type { JsonObject } from '@/service/json'
 import { Networktool } from '@/service/networktool'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { LoginModel } from '../model/LoginModel'
-import { useMounted } from '@/utils/useMounted'
+import { useSubmit } from '@/refresh/useSubmit'
 
 import { IndexRoutes } from '@/page/index_page/indexRoutes'
 
@@ -50,38 +49,21 @@ export function _completeSignIn(answer: JsonObject): boolean {
 }
 
 /**
- * Sends one sign-in and completes it while the page is open. A page that closed meanwhile only
- * loses the loading display, so it does not stay up over the page beneath. `finaly` runs first.
+ * Sends one sign-in and completes it while the page is open; run it inside a submit guard, whose
+ * loading display goes with it, so none stays up over the page beneath one that closed.
  */
-export function _signInRequest(path: string, params: JsonObject, mounted: RefObject<boolean>, finaly: () => void) {
-  Overlay.showLoading('Loading...')
-  void Networktool.request(
-    `${serverUrl()}${path}`,
-    (answer) => {
-      if (mounted.current) _completeSignIn(answer)
-      else Overlay.dismiss()
-    },
-    {
-      params,
-      finaly,
-      fail: (message) => (mounted.current ? Overlay.showError(message) : Overlay.dismiss()),
-    },
-  )
+export async function _signInRequest(path: string, params: JsonObject, isOpen: () => boolean): Promise<void> {
+  const r = await Networktool.ask(`${serverUrl()}${path}`, { params })
+  if (!isOpen()) return
+  if (r.ok) _completeSignIn(r.answer)
+  else Overlay.showError(r.message)
 }
 
-/** The sign-in of a sign-in page: taps while one is out are ignored (`send` answers false). */
+/** The sign-in of a sign-in page: taps while one is out are ignored. */
 export function useSignIn(path: string) {
-  const busy = useRef(false)
-  const mounted = useMounted()
+  const submit = useSubmit()
   return {
-    busy: () => busy.current,
-    send: (params: JsonObject) => {
-      if (busy.current) return false
-      busy.current = true
-      _signInRequest(path, params, mounted, () => {
-        busy.current = false
-      })
-      return true
-    },
+    busy: () => submit.busy,
+    send: (params: JsonObject) => void submit.run(() => _signInRequest(path, params, submit.isOpen)),
   }
 }

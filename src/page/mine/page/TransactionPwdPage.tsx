@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { Overlay } from '@/alert/overlay'
 import { Colors } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
@@ -12,6 +12,7 @@ import { BottomButton } from '@/view/BottomButton'
 import { digitsOnly, NormalTextfield } from '@/view/NormalTextfield'
 import { Page } from '@/view/Page'
 import { SmsCounterView } from '@/view/SmsCounterView'
+import { useSubmit } from '@/refresh/useSubmit'
 
 export interface TransactionPwdPageProps {
   arguments: { phone?: string }
@@ -31,10 +32,10 @@ export default function TransactionPwdPage({ arguments: args }: TransactionPwdPa
   const [password, setPassword] = useState('')
   const [repeat, setRepeat] = useState('')
   const [code, setCode] = useState('')
-  const sending = useRef(false)
+  const submit = useSubmit()
 
   const _modLoginPwd = () => {
-    if (sending.current) return
+    if (submit.busy) return
     if (password === '') {
       Overlay.showError('请输入交易密码')
       return
@@ -47,27 +48,19 @@ export default function TransactionPwdPage({ arguments: args }: TransactionPwdPa
       Overlay.showError('请输入6位验证码')
       return
     }
-    sending.current = true
-    Overlay.showLoading()
-    void Networktool.request(
-      `${serverUrl()}/user/uUser/setTxPassword`,
-      () => {
-        Overlay.showSuccess('设置成功')
-        const record = UserModel.instance.userInfoModel?.copy()
-        if (record) {
-          record.isSetPasswordInt = 1
-          UserModel.instance.setModel(record)
-        }
-        close()
-      },
-      {
+    void submit.run(async () => {
+      const r = await Networktool.ask(`${serverUrl()}/user/uUser/setTxPassword`, {
         params: { phoneCode: code, phone, txPassword: Tool.generateMd5(password) },
-        fail: (message) => Overlay.showError(message),
-        finaly: () => {
-          sending.current = false
-        },
-      },
-    )
+      })
+      if (!r.ok) return Overlay.showError(r.message)
+      Overlay.showSuccess('设置成功')
+      const record = UserModel.instance.userInfoModel?.copy()
+      if (record) {
+        record.isSetPasswordInt = 1
+        UserModel.instance.setModel(record)
+      }
+      close()
+    })
   }
   const _jumpLogin = _modLoginPwd
 
