@@ -1,37 +1,20 @@
-import { readInt, readText } from '@/service/decode'
-import type { Int, JsonObject } from '@/service/json'
+import type { JsonObject } from '@/service/json'
+import { int, model, readTable, text } from '@/service/model'
 
-/** One notice; "content" is the body as HTML. */
-export class HomeNoticeModel {
-  id?: string
-  noticeTitle?: string
-  content?: string
-  status?: Int
-  createTime?: Int
-  noticeType?: Int
-  userId?: string
+const NOTICE = {
+  id: text,
+  noticeTitle: text,
+  /** The body as HTML. */
+  content: text,
+  status: int,
+  createTime: int,
+  noticeType: int,
+  userId: text,
+}
 
+/** One notice. */
+export class HomeNoticeModel extends model(NOTICE, { mutable: true }) {
   static fromJson(json: JsonObject): HomeNoticeModel {
-    const m = new HomeNoticeModel()
-    m.id = readText(json, 'id')
-    m.noticeTitle = readText(json, 'noticeTitle')
-    m.content = readText(json, 'content')
-    m.status = readInt(json, 'status')
-    m.createTime = readInt(json, 'createTime')
-    m.noticeType = readInt(json, 'noticeType')
-    m.userId = readText(json, 'userId')
-    return m
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      noticeTitle: this.noticeTitle,
-      content: this.content,
-      status: this.status,
-      createTime: this.createTime,
-      noticeType: this.noticeType,
-      userId: this.userId,
-    }
+    return new HomeNoticeModel(readTable(json, NOTICE))
   }
 }

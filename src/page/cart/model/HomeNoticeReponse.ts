@@ -1,25 +1,12 @@
-import { asObject, readInt, readList, readText } from '@/service/decode'
-import type { Int, JsonObject } from '@/service/json'
+import type { JsonObject } from '@/service/json'
+import { envelope, list, model, readTable } from '@/service/model'
 import { HomeNoticeModel } from './HomeNoticeModel'
 
+const ANSWER = envelope(list(HomeNoticeModel), ['code', 'msg', 'data'])
+
 /** The whole answer of the notice list. */
-export class HomeNoticeReponse {
-  code?: Int
-  msg?: string
-  data?: HomeNoticeModel[]
-
+export class HomeNoticeReponse extends model(ANSWER, { mutable: true }) {
   static fromJson(json: JsonObject): HomeNoticeReponse {
-    const answer = asObject(json)
-    const m = new HomeNoticeReponse()
-    m.code = readInt(answer, 'code')
-    m.msg = readText(answer, 'msg')
-    m.data = readList(answer, 'data', HomeNoticeModel.fromJson)
-    return m
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, msg: this.msg }
-    if (this.data) json.data = this.data.map((d) => d.toJson())
-    return json
+    return new HomeNoticeReponse(readTable(json, ANSWER))
   }
 }

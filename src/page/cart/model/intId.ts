@@ -1,6 +1,7 @@
 import { LosslessNumber } from 'lossless-json'
 import { DecodeError } from '@/service/decode'
 import { isFloat, type JsonObject } from '@/service/json'
+import type { Field } from '@/service/model'
 
 const DIGITS = /^-?\d+$/
 
@@ -23,3 +24,6 @@ export function intIdJson(id: string | undefined): number | LosslessNumber | und
   const n = Number(id)
   return Number.isSafeInteger(n) ? n : new LosslessNumber(id)
 }
+
+/** An integer id field of a model: its digits as text, written back as the JSON integer. */
+export const intId: Field<string | undefined> = { read: readIntId, write: (id) => intIdJson(id) ?? null }
