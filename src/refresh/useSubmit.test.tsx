@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Overlay } from '@/alert/overlay'
 import { overlaySpies, resetApp } from '@/test/kit'
+import { oneAtATime } from './oneAtATime'
 import { useSubmit } from './useSubmit'
 
 /** A task that ends when the test says so. */
@@ -77,5 +78,22 @@ describe('useSubmit', () => {
       await result.current.run(async () => undefined)
     })
     expect(spies.loading).not.toHaveBeenCalled()
+  })
+})
+
+describe('oneAtATime', () => {
+  it('refuses a call while one is out and is free again after a failure', async () => {
+    const task = pending<string>()
+    let runs = 0
+    const guarded = oneAtATime(() => {
+      runs += 1
+      return task.promise
+    }, 'refused')
+    const first = guarded()
+    await expect(guarded()).resolves.toBe('refused')
+    task.reject(new Error('boom'))
+    await expect(first).rejects.toThrow('boom')
+    await expect(guarded()).rejects.toThrow('boom')
+    expect(runs).toBe(2)
   })
 })

@@ -2,6 +2,7 @@ import { Alert } from '@/alert/Alert'
 import { Overlay } from '@/alert/overlay'
 import { serverUrl } from '@/config/settings'
 import { UserModel } from '@/provider/UserModel'
+import { oneAtATime } from '@/refresh/oneAtATime'
 import { UNREADABLE_ANSWER } from '@/refresh/useAnswer'
 import { HTTPMETHOD, Networktool } from '@/service/networktool'
 
@@ -12,16 +13,7 @@ import { HTTPMETHOD, Networktool } from '@/service/networktool'
  * taps cannot open two sheets or two dialogs.
  */
 export function createFundPasswordGate(openSetup: (phone: string | undefined) => void): () => Promise<boolean> {
-  let checking = false
-  return async () => {
-    if (checking) return false
-    checking = true
-    try {
-      return await askServer(openSetup)
-    } finally {
-      checking = false
-    }
-  }
+  return oneAtATime(() => askServer(openSetup), false)
 }
 
 async function askServer(openSetup: (phone: string | undefined) => void): Promise<boolean> {

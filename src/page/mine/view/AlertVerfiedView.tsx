@@ -12,6 +12,7 @@ import { sp, w } from '@/utils/ScreenUtil'
 import { Overlay } from '@/alert/overlay'
 import { PasswordField } from '@/alert/PasswordField'
 import { useMounted } from '@/utils/useMounted'
+import { useSubmit } from '@/refresh/useSubmit'
 
 export interface AlertVerfiedViewProps {
   /**
@@ -31,8 +32,9 @@ export function AlertVerfiedView({ callback, title, type, chooseAddress: openCho
   const close = useClosePage()
   const [password, setPassword] = useState('')
   const [address, setAddress] = useState<AddressList | undefined>()
-  const [busy, setBusy] = useState(false)
-  const busyRef = useRef(false)
+  // While the caller's promise is pending, "确认" ignores further taps.
+  const submit = useSubmit({ loading: false })
+  const busy = submit.busy
   const mounted = useMounted()
   const picked = useRef(false)
   const choosing = useRef(false)
@@ -74,22 +76,19 @@ export function AlertVerfiedView({ callback, title, type, chooseAddress: openCho
   }
 
   const _submit = async () => {
-    if (busyRef.current) return
+    if (busy) return
     if (password.length === 0) return Overlay.showToast('请输入资金密码')
     if (type && addressId === '') return Overlay.showToast('请选择您的收货地址')
     if (!callback) return
-    const outcome = callback(password, type ? addressId : '')
-    if (!(outcome instanceof Promise)) return
-    busyRef.current = true
-    setBusy(true)
-    try {
-      await outcome
-    } catch {
-      // The caller reports its own failures; the sheet only becomes ready again.
-    } finally {
-      busyRef.current = false
-      if (mounted.current) setBusy(false)
-    }
+    await submit.run(async () => {
+      const outcome = callback(password, type ? addressId : '')
+      if (!(outcome instanceof Promise)) return
+      try {
+        await outcome
+      } catch {
+        // The caller reports its own failures; the sheet only becomes ready again.
+      }
+    })
   }
 
   return (
