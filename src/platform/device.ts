@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
-import { Clipboard } from '@capacitor/clipboard'
 import { Network } from '@capacitor/network'
 import { StatusBar, Style } from '@capacitor/status-bar'
 
@@ -45,6 +44,7 @@ export function exitApp() {
 
 export async function copyText(text: string): Promise<void> {
   if (isNative()) {
+    const { Clipboard } = await import('@capacitor/clipboard')
     await Clipboard.write({ string: text })
     return
   }

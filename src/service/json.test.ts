@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isFloat, numberOfText, parseJson, reviveNumber } from './json'
+import { float, isFloat, numberOfText, parseJson, reviveNumber, stringifyJson } from './json'
 
 describe('number kinds from their JSON text', () => {
   it.each([
@@ -34,5 +34,44 @@ describe('number kinds from their JSON text', () => {
     expect(data.a).toBe(1434567890123456789n)
     expect(isFloat(data.b) && data.b.value).toBe('20.0')
     expect(data.c[0]).toBe(1)
+  })
+})
+
+describe('the codec without the engine’s help', () => {
+  it('parses strings with escapes, nesting and blanks, and keeps a "__proto__" key as data', () => {
+    const text =
+      ' { "s" : "a\\"b\\\\c\\u4e2d\\n" , "l" : [ true , false , null , [] , {} ] , "__proto__" : { "x" : 1 } } '
+    const value = parseJson(text) as Record<string, unknown>
+    expect(value.s).toBe('a"b\\c中\n')
+    expect(value.l).toEqual([true, false, null, [], {}])
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype)
+    expect(Object.keys(value)).toEqual(['s', 'l', '__proto__'])
+  })
+
+  it.each(['', '{', '[1,]', '{"a":1,}', '01', '1 2', '"a', '{"a" 1}', 'nul', '"\u0001"', '[1.]'])(
+    'refuses %j',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError)
+    },
+  )
+
+  it('writes kept numbers with their text and leaves out what JSON leaves out', () => {
+    const value = {
+      price: float(20),
+      rate: float('0.10'),
+      id: 1434567890123456789n,
+      n: 12,
+      gone: undefined,
+      list: [float(1.5), undefined, 'x'],
+      nested: { ok: true, none: null },
+    }
+    expect(stringifyJson(value)).toBe(
+      '{"price":20.0,"rate":0.10,"id":1434567890123456789,"n":12,"list":[1.5,null,"x"],"nested":{"ok":true,"none":null}}',
+    )
+  })
+
+  it('reads back what it writes', () => {
+    const text = '{"a":20.0,"b":[1434567890123456789,-0.5e-7],"c":"文字"}'
+    expect(stringifyJson(parseJson(text))).toBe(text)
   })
 })

@@ -1,4 +1,32 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json'
+const NUMBER_TEXT = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/
+
+/**
+ * A number kept as the text the server wrote: floating-point values (so 20.0 keeps its kind), and
+ * integer digits written back as they arrived.
+ */
+export class LosslessNumber {
+  readonly isLosslessNumber = true
+  constructor(readonly value: string) {
+    if (!NUMBER_TEXT.test(value)) throw new SyntaxError(`not a JSON number: ${value}`)
+  }
+  valueOf(): number {
+    return Number(this.value)
+  }
+  toString(): string {
+    return this.value
+  }
+}
+
+/** Also a kept number of another codec of the same shape (the fixture's). */
+function isLosslessNumber(value: unknown): value is LosslessNumber {
+  return (
+    value instanceof LosslessNumber ||
+    (typeof value === 'object' &&
+      value !== null &&
+      (value as { isLosslessNumber?: unknown }).isLosslessNumber === true &&
+      typeof (value as { value?: unknown }).value === 'string')
+  )
+}
 
 /**
  * A decoded JSON value. Integers the server wrote without a decimal point are numbers, or bigint
@@ -41,8 +69,8 @@ export function reviveNumber(_key: string, value: unknown, context?: ReviverCont
   return typeof value === 'number' && typeof context?.source === 'string' ? numberOfText(context.source) : value
 }
 
-// Newer engines (Chromium 114 on) give a reviver the source text of each value, so their own, much
-// faster parser keeps the number kinds; elsewhere the lossless parser does.
+// Newer engines (Chromium 114 on) give a reviver the source text of each value and take raw JSON
+// in stringify, so their own, much faster codec keeps the number kinds; elsewhere ours does.
 const engineKeepsSource = (() => {
   try {
     let seen: unknown
@@ -56,13 +84,138 @@ const engineKeepsSource = (() => {
   }
 })()
 
+type RawJson = (text: string) => unknown
+const rawJSON = (JSON as { rawJSON?: RawJson }).rawJSON
+
 export function parseJson(text: string): JsonValue {
   if (engineKeepsSource) return JSON.parse(text, reviveNumber as never) as JsonValue
-  return parse(text, undefined, numberOfText) as JsonValue
+  return parseKeepingNumbers(text)
 }
 
 export function stringifyJson(value: unknown): string {
-  return stringify(value as never) ?? 'null'
+  if (rawJSON) return JSON.stringify(value, rawNumbers(rawJSON)) ?? 'null'
+  return writeValue(value) ?? 'null'
+}
+
+const rawNumbers = (raw: RawJson) => (_key: string, value: unknown) => {
+  if (isLosslessNumber(value)) return raw(value.value)
+  if (typeof value === 'bigint') return raw(value.toString())
+  return value
+}
+
+const SPACE = /[ \t\n\r]*/y
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y
+// eslint-disable-next-line no-control-regex -- control characters are not allowed raw in JSON strings
+const STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y
+
+/** A JSON parser that hands numbers over by their text, as `numberOfText` reads them. */
+function parseKeepingNumbers(text: string): JsonValue {
+  let at = 0
+  const fail = (): never => {
+    throw new SyntaxError(`Unexpected token in JSON at position ${at}`)
+  }
+  const skip = () => {
+    SPACE.lastIndex = at
+    SPACE.exec(text)
+    at = SPACE.lastIndex
+  }
+  const match = (pattern: RegExp): string => {
+    pattern.lastIndex = at
+    const found = pattern.exec(text)
+    if (!found) fail()
+    at = pattern.lastIndex
+    return found![0]
+  }
+  const word = (w: string, v: JsonValue): JsonValue => {
+    if (!text.startsWith(w, at)) fail()
+    at += w.length
+    return v
+  }
+  const value = (): JsonValue => {
+    skip()
+    switch (text[at]) {
+      case '{': {
+        at++
+        const object: JsonObject = {}
+        skip()
+        if (text[at] === '}') {
+          at++
+          return object
+        }
+        for (;;) {
+          skip()
+          const key = JSON.parse(match(STRING)) as string
+          skip()
+          if (text[at++] !== ':') fail()
+          // As the engine's parser does: an own key, never the prototype.
+          Object.defineProperty(object, key, { value: value(), enumerable: true, writable: true, configurable: true })
+          skip()
+          const next = text[at++]
+          if (next === '}') return object
+          if (next !== ',') fail()
+        }
+      }
+      case '[': {
+        at++
+        const list: JsonValue[] = []
+        skip()
+        if (text[at] === ']') {
+          at++
+          return list
+        }
+        for (;;) {
+          list.push(value())
+          skip()
+          const next = text[at++]
+          if (next === ']') return list
+          if (next !== ',') fail()
+        }
+      }
+      case '"':
+        return JSON.parse(match(STRING)) as string
+      case 't':
+        return word('true', true)
+      case 'f':
+        return word('false', false)
+      case 'n':
+        return word('null', null)
+      default:
+        return numberOfText(match(NUMBER))
+    }
+  }
+  const result = value()
+  skip()
+  if (at !== text.length) fail()
+  return result
+}
+
+/** JSON text with each number as it was kept; undefined where JSON.stringify leaves a value out. */
+function writeValue(value: unknown): string | undefined {
+  if (value === null) return 'null'
+  if (isLosslessNumber(value)) return value.value
+  switch (typeof value) {
+    case 'bigint':
+      return value.toString()
+    case 'number':
+      return Number.isFinite(value) ? String(value) : 'null'
+    case 'string':
+      return JSON.stringify(value)
+    case 'boolean':
+      return String(value)
+    case 'object':
+      break
+    default:
+      return undefined
+  }
+  const withJson = value as { toJSON?: () => unknown }
+  if (typeof withJson.toJSON === 'function') return writeValue(withJson.toJSON())
+  if (Array.isArray(value)) return `[${value.map((item) => writeValue(item) ?? 'null').join(',')}]`
+  const parts: string[] = []
+  for (const [key, item] of Object.entries(value as object)) {
+    const text = writeValue(item)
+    if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`)
+  }
+  return `{${parts.join(',')}}`
 }
 
 export function isFloat(value: unknown): value is LosslessNumber {

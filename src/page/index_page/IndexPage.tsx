@@ -5,7 +5,6 @@ import { UserModel } from '@/provider/UserModel'
 import { PageErrorBoundary } from '@/router/pageStack'
 import { useDoubleBackExit } from '@/router/useDoubleBackExit'
 import { h, initScreen, sp, w } from '@/utils/ScreenUtil'
-import { _requestVersion } from './versionCheck'
 
 import { HomeRoutes } from '@/page/home/homeRoutes'
 import { ClassifyRoutes } from '@/page/classify/classifyRoutes'
@@ -39,7 +38,13 @@ export default function IndexPage() {
 
   useEffect(() => {
     let open = true
-    const timer = setTimeout(() => open && void _requestVersion(downloadAllowed, () => open), 100)
+    // The update check (and the file and installer plugins behind it) loads off the first screen.
+    const timer = setTimeout(() => {
+      if (!open) return
+      void import('./versionCheck').then(({ _requestVersion }) => {
+        if (open) void _requestVersion(downloadAllowed, () => open)
+      })
+    }, 100)
     return () => {
       open = false
       clearTimeout(timer)

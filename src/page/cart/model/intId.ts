@@ -1,6 +1,5 @@
-import { LosslessNumber } from 'lossless-json'
 import { DecodeError } from '@/service/decode'
-import { isFloat, type JsonObject } from '@/service/json'
+import { isFloat, LosslessNumber, type JsonObject } from '@/service/json'
 import type { Field } from '@/service/model'
 
 const DIGITS = /^-?\d+$/

@@ -1,6 +1,5 @@
-import { LosslessNumber } from 'lossless-json'
 import { DecodeError } from '@/service/decode'
-import { isFloat, type JsonObject, type JsonValue } from '@/service/json'
+import { isFloat, LosslessNumber, type JsonObject, type JsonValue } from '@/service/json'
 import { envelope, int, list, model, readTable, text, type Field } from '@/service/model'
 
 const DIGITS = /^-?\d+$/
