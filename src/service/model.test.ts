@@ -15,6 +15,7 @@ import {
   readTable,
   text,
   textList,
+  without,
 } from './model'
 
 const LINE = { id: text, count: int, price: num, tags: textList }
@@ -120,5 +121,10 @@ describe('field-table models', () => {
     const line = new Moved({ id: '1', count: 2, tags: [] })
     expect(Object.keys(line)).toEqual(['id', 'count', 'price', 'tags'])
     expect(Object.keys(line.toJson())).toEqual(['id', 'tags', 'count', 'price'])
+  })
+
+  it('derives a table without some keys, the rest in their order', () => {
+    expect(Object.keys(without(LINE, 'count', 'tags'))).toEqual(['id', 'price'])
+    expect(Object.keys(new (model({ ...without(LINE, 'price'), count: num }))())).toEqual(['id', 'count', 'tags'])
   })
 })

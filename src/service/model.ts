@@ -128,6 +128,11 @@ export interface ModelOptions extends WriteOptions {
   readonly order?: Table
 }
 
+/** The table without the given keys, the rest in their order. */
+export function without<T extends Table, K extends keyof T & string>(table: T, ...keys: K[]): Omit<T, K> {
+  return Object.fromEntries(Object.entries(table).filter(([k]) => !keys.includes(k as K))) as Omit<T, K>
+}
+
 /** The table with one key moved just before another, for a model written in another order than declared. */
 export function moveBefore<T extends Table>(table: T, key: keyof T & string, before: keyof T & string): T {
   const entries = Object.entries(table).filter(([k]) => k !== key)

@@ -1,31 +1,8 @@
 import type { JsonObject } from '@/service/json'
-import { model, num, object, readTable, text } from '@/service/model'
-import { safeInt } from './recordFields'
+import { model, num, object, readTable, without } from '@/service/model'
+import { ORDER_HEAD, ORDER_LINE } from './OrderModel'
 
-const LINE = {
-  id: text,
-  orderSn: text,
-  userId: safeInt,
-  goodsTypeId: safeInt,
-  goodsId: safeInt,
-  goodsName: text,
-  goodsSpecificationId: safeInt,
-  goodsInventoryId: safeInt,
-  pic: text,
-  styleName: text,
-  encoding: text,
-  typeName: text,
-  purchaseQuantity: num,
-  status: safeInt,
-  goodsOriginalPrice: num,
-  realPrice: num,
-  totalPrice: num,
-  freightAmount: num,
-  logisticsCompanyName: text,
-  logisticsOrderNo: text,
-  deliverGoodsTime: safeInt,
-  createTime: safeInt,
-}
+const LINE = { ...without(ORDER_LINE, 'goodsUnitPrice'), purchaseQuantity: num }
 
 /** The goods line of an exchange order (not the order details' line: no unit price, any quantity). */
 class GoodsOrderDetails extends model(LINE, { nulls: true }) {
@@ -34,25 +11,7 @@ class GoodsOrderDetails extends model(LINE, { nulls: true }) {
   }
 }
 
-const HEAD = {
-  id: text,
-  orderNo: text,
-  orderSn: text,
-  orderRemark: text,
-  userId: safeInt,
-  type: safeInt,
-  realPrice: num,
-  totalPrice: num,
-  freightAmount: num,
-  status: safeInt,
-  userAddressId: safeInt,
-  payCloseTime: safeInt,
-  paymentTime: safeInt,
-  createTime: safeInt,
-  updatePerson: safeInt,
-  updateTime: safeInt,
-  goodsOrderDetails: object(GoodsOrderDetails),
-}
+const HEAD = { ...ORDER_HEAD, goodsOrderDetails: object(GoodsOrderDetails) }
 
 /** The details of one pick-up or consignment order. */
 export class GroupExchangeDetailsModel extends model(HEAD, { nulls: true }) {
