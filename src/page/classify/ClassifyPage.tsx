@@ -1,44 +1,28 @@
-import { useEffect, useState } from 'react'
-import { Overlay } from '@/alert/overlay'
+import { useState } from 'react'
 import { Colors } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
 import { NetImage } from '@/view/NetImage'
 import { debugLog } from '@/service/debugLog'
-import { HTTPMETHOD, Networktool } from '@/service/networktool'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { h, w } from '@/utils/ScreenUtil'
 import { Page } from '@/view/Page'
 import { ClassifyData, ClassifyModelModel, type TshopGoodsTypeTreeList } from './model/ClassifyModelModel'
-import { useMounted } from '@/utils/useMounted'
+import { useAnswer } from '@/refresh/useAnswer'
+
+const NONE: ClassifyData[] = []
 
 /** The categories tab: first-level categories on the left, the chosen one's sub-categories as a grid. */
 export default function ClassifyPage() {
-  const [firstLevel, setFirstLevel] = useState<ClassifyData[]>([])
-  const [secondLevel, setSecondLevel] = useState<TshopGoodsTypeTreeList[]>([])
+  const tree = useAnswer<ClassifyData[]>({
+    url: () => `${serverUrl()}/user/tGoodsTypeTree/getCategory`,
+    decode: (answer) => ClassifyModelModel.fromJson(answer).data ?? [],
+  })
+  const firstLevel = tree.data ?? NONE
   const [selectedIndex, setSelectedIndex] = useState(0)
-  const mounted = useMounted()
+  const secondLevel: TshopGoodsTypeTreeList[] = firstLevel[selectedIndex]?.tshopGoodsTypeTreeList ?? []
 
-  useEffect(() => {
-    const _request = () =>
-      Networktool.request(
-        `${serverUrl()}/user/tGoodsTypeTree/getCategory`,
-        (answer) => {
-          const model = ClassifyModelModel.fromJson(answer)
-          if (!mounted.current) return
-          const data = model.data ?? []
-          setFirstLevel(data)
-          setSecondLevel(data[0]?.tshopGoodsTypeTreeList ?? [])
-        },
-        { method: HTTPMETHOD.GET, fail: (message) => mounted.current && Overlay.showError(message) },
-      )
-    void _request()
-  }, [mounted])
-
-  const select = (index: number) => {
-    setSelectedIndex(index)
-    setSecondLevel(firstLevel[index]?.tshopGoodsTypeTreeList ?? [])
-  }
+  const select = (index: number) => setSelectedIndex(index)
 
   return (
     <Page title="分类" showBack={false} scroll={false} bodyStyle={{ display: 'flex' }}>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CompositionEvent } from 'react'
-import { Overlay } from '@/alert/overlay'
 import { asset, Colors, KEY_HISTORY_RECORD } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
 import type { PreferentialData } from '@/page/home/model/PreferentialData'
@@ -8,10 +7,10 @@ import { kv } from '@/platform/kv'
 import { useClosePage } from '@/router/pageStack'
 import { debugLog } from '@/service/debugLog'
 import { readTextList } from '@/service/decode'
-import { HTTPMETHOD, Networktool } from '@/service/networktool'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { h, screenWidth, w } from '@/utils/ScreenUtil'
 import { useMounted } from '@/utils/useMounted'
+import { useAnswer } from '@/refresh/useAnswer'
 
 import { CartRoutes } from '@/page/cart/cartRoutes'
 
@@ -22,6 +21,9 @@ export function searchFilter(text: string): string {
   return text.replace(/[^a-zA-Z0-9\u4e00-\u9fa5]/g, '')
 }
 
+const NO_WORDS: string[] = []
+const NO_GOODS: PreferentialData[] = []
+
 // Saves run one after another, so two quick saves both land in the stored history.
 let savingHistory: Promise<void> = Promise.resolve()
 
@@ -30,13 +32,29 @@ export default function SearchPage() {
   const page = 1
   const [text, setText] = useState('')
   const [history, setHistory] = useState<string[]>([])
-  const [hotWords, setHotWords] = useState<string[]>([])
-  const [results, setResults] = useState<PreferentialData[]>([])
   const mounted = useMounted()
   const committed = useRef('')
   const composing = useRef(false)
-  const latestSearch = useRef(0)
+  const keyword = useRef('')
   const close = useClosePage()
+
+  const hot = useAnswer({
+    url: () => `${serverUrl()}/user/tGoods/getHotSearchRecommendation`,
+    decode: (answer) => {
+      const words = readTextList(answer, 'data') ?? []
+      debugLog(`返回数据 ${JSON.stringify(words)}`)
+      return words
+    },
+  })
+  const hotWords = hot.data ?? NO_WORDS
+  // Only the answer to the newest keyword is shown.
+  const found = useAnswer({
+    url: () =>
+      `${serverUrl()}/user/tGoods/getGoodsLikeList/${encodeURIComponent(keyword.current)}/${page}/${SEARCH_PAGE_SIZE}`,
+    decode: (answer) => PreferentialModel.fromJson(answer).data ?? [],
+    auto: false,
+  })
+  const results = found.data ?? NO_GOODS
 
   const getHis = async () => {
     const stored = await kv.get(KEY_HISTORY_RECORD)
@@ -60,35 +78,16 @@ export default function SearchPage() {
   }
 
   useEffect(() => {
-    void Networktool.request(
-      `${serverUrl()}/user/tGoods/getHotSearchRecommendation`,
-      (answer) => {
-        const words = readTextList(answer, 'data') ?? []
-        debugLog(`返回数据 ${JSON.stringify(words)}`)
-        if (mounted.current) setHotWords(words)
-      },
-      { method: HTTPMETHOD.GET, fail: (message) => mounted.current && Overlay.showError(message) },
-    )
     void getHis()
     // Once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  const search = (keyword: string) => {
-    // Only the answer to the newest keyword is shown.
-    const seq = ++latestSearch.current
-    if (keyword === '') return
-    void Networktool.request(
-      `${serverUrl()}/user/tGoods/getGoodsLikeList/${encodeURIComponent(keyword)}/${page}/${SEARCH_PAGE_SIZE}`,
-      (answer) => {
-        const model = PreferentialModel.fromJson(answer)
-        if (mounted.current && seq === latestSearch.current) setResults(model.data ?? [])
-      },
-      {
-        method: HTTPMETHOD.GET,
-        fail: (message) => mounted.current && seq === latestSearch.current && Overlay.showError(message),
-      },
-    )
+  const search = (text: string) => {
+    keyword.current = text
+    // An emptied field drops the answer of the keyword before it.
+    if (text === '') found.setData((shown) => shown)
+    else void found.reload()
   }
 
   /** A change of the field's text: redraw, and search for it unless it is empty. */
