@@ -103,10 +103,18 @@ export default function HomePage() {
 
   const { _onRefresh: refreshFeatured, _onLoad: loadFeatured } = featured
 
-  // Sent before the first paint: the first goods card is what the user waits for.
+  // Sent before the first paint: the first goods card is what the user waits for. From a microtask,
+  // so the list's own state changes join its answers in one render instead of forcing another now.
   useLayoutEffect(() => {
-    void refreshFeatured()
-    requestSides()
+    let open = true
+    queueMicrotask(() => {
+      if (!open) return
+      void refreshFeatured()
+      requestSides()
+    })
+    return () => {
+      open = false
+    }
   }, [refreshFeatured, requestSides])
   const _onRefresh = useCallback(() => {
     void refreshFeatured()
