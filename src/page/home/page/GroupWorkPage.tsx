@@ -6,7 +6,6 @@ import { ListFailedView } from '@/refresh/ListFailedView'
 import { usePagedList } from '@/refresh/usePagedList'
 import { asObject, readAnyText, readList, readText } from '@/service/decode'
 import type { JsonObject } from '@/service/json'
-import { HTTPMETHOD, Networktool } from '@/service/networktool'
 import { numText } from '@/service/numtext'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { h, screenWidth, w } from '@/utils/ScreenUtil'
@@ -17,10 +16,10 @@ import type { FastGroupRecords } from '../model/FastGroupRecords'
 import type { PreferentialData } from '../model/PreferentialData'
 import { HListShopView } from '../view/HListShopView'
 import { SeparatorBar } from '../view/SeparatorBar'
-import { failWhileOpen, requestStrip, requireList } from './homeLists'
+import { requireList, useStrip } from './homeLists'
+import { useAnswer } from '@/refresh/useAnswer'
 import { HomeApi } from '../homeApi'
 import { NetImage } from '@/view/NetImage'
-import { useMounted } from '@/utils/useMounted'
 import { CartRoutes } from '@/page/cart/cartRoutes'
 
 /** A group-buy zone as the zone answer holds it. */
@@ -43,6 +42,9 @@ interface Selection {
   /** Changes when a zone is chosen anew: the card list then starts over from page 1. */
   seq: number
 }
+
+const NO_GOODS: PreferentialData[] = []
+const NO_ZONES: Zone[] = []
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 
@@ -101,10 +103,15 @@ function shopList(record: FastGroupRecords, index: number) {
 
 /** The group-buy area: the preferential strip, the zone tabs and the selected zone's goods. */
 export default function GroupWorkPage() {
-  const mounted = useMounted()
-  const [preferential, setPreferential] = useState<PreferentialData[]>([])
-  const [zones, setZones] = useState<Zone[]>([])
-  const [zonesLoaded, setZonesLoaded] = useState(false)
+  const strip = useStrip(HomeApi.preferential)
+  const zoneList = useAnswer({
+    url: () => `${serverUrl()}/user/tGroupBookingGoodsSpecialZoneConfig/getGroupCompetitionZone`,
+    decode: (answer) => requireList(readList(answer, 'data', readZone)),
+    auto: false,
+  })
+  const preferential = strip.data ?? NO_GOODS
+  const zones = zoneList.data ?? NO_ZONES
+  const zonesLoaded = zoneList.data !== undefined
   const [selection, setSelectionState] = useState<Selection | null>(null)
   const selectionRef = useRef<Selection | null>(null)
   // Bumped by every zone tap: a zone answer sent before a tap must not undo it.
@@ -128,22 +135,12 @@ export default function GroupWorkPage() {
   })
 
   /** The strip and the zones, sent together; resolves with the zones once they are applied. */
+  const loadStrip = strip.reload
+  const loadZones = zoneList.reload
   const _request = useCallback((): Promise<Zone[] | undefined> => {
-    void requestStrip(HomeApi.preferential(), mounted, setPreferential)
-    let received: Zone[] | undefined
-    return Networktool.request(
-      `${serverUrl()}/user/tGroupBookingGoodsSpecialZoneConfig/getGroupCompetitionZone`,
-      (answer) => {
-        received = requireList(readList(answer, 'data', readZone))
-      },
-      { method: HTTPMETHOD.GET, fail: failWhileOpen(mounted) },
-    ).then(() => {
-      if (!mounted.current || !received) return undefined
-      setZones(received)
-      setZonesLoaded(true)
-      return received
-    })
-  }, [mounted])
+    void loadStrip()
+    return loadZones()
+  }, [loadStrip, loadZones])
 
   useEffect(() => {
     const tapsAtSend = taps.current

@@ -1,9 +1,8 @@
-import { useCallback, useLayoutEffect, useState } from 'react'
+import { useCallback, useLayoutEffect } from 'react'
 import { asset, Colors } from '@/config/constants'
 import { HomeApi } from '../homeApi'
 import { EasyRefreshView } from '@/refresh/EasyRefreshView'
 import { usePagedList } from '@/refresh/usePagedList'
-import { HTTPMETHOD, Networktool } from '@/service/networktool'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { h, w } from '@/utils/ScreenUtil'
 import { HomeBannerResponse } from '../model/HomeBannerResponse'
@@ -16,9 +15,12 @@ import { HomeHeadView } from '../view/HomeHeadView'
 import { HomeShopGrid } from '../view/HomeShopGrid'
 import { SectionTitle } from '../view/SectionTitle'
 import { SeparatorBar } from '../view/SeparatorBar'
-import { failWhileOpen, featuredUrl, requestStrip, requireList } from './homeLists'
-import { useMounted } from '@/utils/useMounted'
+import { featuredUrl, requireList, useStrip } from './homeLists'
+import { useAnswer } from '@/refresh/useAnswer'
 import { CartRoutes } from '@/page/cart/cartRoutes'
+
+const NO_BANNERS: HomeBannerModel[] = []
+const NO_GOODS: PreferentialData[] = []
 
 /** The search header: a purple band under the status bar with the search box and the message icon. */
 function _serchView() {
@@ -75,10 +77,16 @@ function _serchView() {
 
 /** The home tab: search header, banners and entries, two goods strips and the paged featured grid. */
 export default function HomePage() {
-  const mounted = useMounted()
-  const [banners, setBanners] = useState<HomeBannerModel[]>([])
-  const [preferential, setPreferential] = useState<PreferentialData[]>([])
-  const [hot, setHot] = useState<PreferentialData[]>([])
+  const preferentialStrip = useStrip(HomeApi.preferential)
+  const hotStrip = useStrip(HomeApi.hot)
+  const bannerList = useAnswer({
+    url: HomeApi.banners,
+    decode: (answer) => requireList(HomeBannerResponse.fromJson(answer).data),
+    auto: false,
+  })
+  const banners = bannerList.data ?? NO_BANNERS
+  const preferential = preferentialStrip.data ?? NO_GOODS
+  const hot = hotStrip.data ?? NO_GOODS
 
   // The featured list: request 1 of every round.
   const featured = usePagedList({
@@ -88,18 +96,14 @@ export default function HomePage() {
   })
 
   // Requests 2 to 4 of every round; each answer replaces its own list only.
+  const loadPreferential = preferentialStrip.reload
+  const loadHot = hotStrip.reload
+  const loadBanners = bannerList.reload
   const requestSides = useCallback(() => {
-    void requestStrip(HomeApi.preferential(), mounted, setPreferential)
-    void requestStrip(HomeApi.hot(), mounted, setHot)
-    void Networktool.request(
-      HomeApi.banners(),
-      (answer) => {
-        const list = requireList(HomeBannerResponse.fromJson(answer).data)
-        if (mounted.current) setBanners(list)
-      },
-      { method: HTTPMETHOD.GET, fail: failWhileOpen(mounted) },
-    )
-  }, [mounted])
+    void loadPreferential()
+    void loadHot()
+    void loadBanners()
+  }, [loadPreferential, loadHot, loadBanners])
 
   const { _onRefresh: refreshFeatured, _onLoad: loadFeatured } = featured
 
