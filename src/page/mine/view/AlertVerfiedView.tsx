@@ -11,7 +11,6 @@ import { BottomButton } from '@/view/BottomButton'
 import { sp, w } from '@/utils/ScreenUtil'
 import { Overlay } from '@/alert/overlay'
 import { PasswordField } from '@/alert/PasswordField'
-import { useMounted } from '@/utils/useMounted'
 import { useSubmit } from '@/refresh/useSubmit'
 
 export interface AlertVerfiedViewProps {
@@ -35,9 +34,9 @@ export function AlertVerfiedView({ callback, title, type, chooseAddress: openCho
   // While the caller's promise is pending, "确认" ignores further taps.
   const submit = useSubmit({ loading: false })
   const busy = submit.busy
-  const mounted = useMounted()
   const picked = useRef(false)
-  const choosing = useRef(false)
+  // One address list at a time.
+  const chooser = useSubmit({ loading: false })
   const addressId = address?.id ?? ''
 
   const addresses = useAnswer({
@@ -55,13 +54,12 @@ export function AlertVerfiedView({ callback, title, type, chooseAddress: openCho
     })
   }, [type, reloadAddresses])
 
-  const chooseAddress = async () => {
-    if (choosing.current || !openChooser) return
-    choosing.current = true
-    try {
+  const chooseAddress = () =>
+    chooser.run(async () => {
+      if (!openChooser) return
       const result = await openChooser()
       const model = result?.model
-      if (!mounted.current) return
+      if (!chooser.isOpen()) return
       if (model instanceof AddressList) {
         picked.current = true
         setAddress(model)
@@ -70,10 +68,7 @@ export function AlertVerfiedView({ callback, title, type, chooseAddress: openCho
       // Backed out: the shown address may have been edited or deleted there meanwhile.
       const list = await reloadAddresses()
       if (list) setAddress((shown) => list.find((a) => a.id !== undefined && a.id === shown?.id) ?? list[0])
-    } finally {
-      choosing.current = false
-    }
-  }
+    })
 
   const _submit = async () => {
     if (busy) return
