@@ -20,6 +20,8 @@ export interface AnswerOptions<T> {
   key?: unknown
   /** Failure display; the error overlay by default. */
   onError?: (message: string) => void
+  /** The value as it is already known when the view first shows (an answer fetched ahead). */
+  initial?: T
 }
 
 export interface Answer<T> {
@@ -40,7 +42,7 @@ export interface Answer<T> {
 export function useAnswer<T>(options: AnswerOptions<T>): Answer<T> {
   const opts = useRef(options)
   opts.current = options
-  const [data, setDataState] = useState<T | undefined>(undefined)
+  const [data, setDataState] = useState<T | undefined>(options.initial)
   const [loading, setLoading] = useState(false)
   const [failed, setFailed] = useState(false)
   const latest = useRef(0)

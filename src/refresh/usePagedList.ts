@@ -21,6 +21,8 @@ export interface PagedListOptions<T> {
   auto?: boolean
   /** A change (a tab, a filter) drops the list and loads page 1 of the new one. */
   resetKey?: unknown
+  /** Page 1 as it is already known when the list first shows (an answer fetched ahead). */
+  firstPage?: T[]
   /** Failure display; the error overlay by default. */
   onError?: (message: string) => void
 }
@@ -53,14 +55,19 @@ export interface PagedList<T> {
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const opts = useRef(options)
   opts.current = options
-  const [items, setItemsState] = useState<T[]>([])
-  const [page, setPage] = useState(0)
-  const [hasMore, setHasMore] = useState(false)
-  const [loaded, setLoaded] = useState(false)
+  const ends = (records: T[]) => {
+    const o = opts.current
+    return o.stopOnEmptyOnly ? records.length === 0 : records.length < (o.pageSize ?? PAGE_SIZE)
+  }
+  const [first] = useState(() => options.firstPage)
+  const [items, setItemsState] = useState<T[]>(() => first ?? [])
+  const [page, setPage] = useState(first ? 1 : 0)
+  const [hasMore, setHasMore] = useState(() => (first ? !ends(first) : false))
+  const [loaded, setLoaded] = useState(first !== undefined)
   const [refreshing, setRefreshing] = useState(false)
   const [failed, setFailed] = useState(false)
   const generation = useRef(0)
-  const pageRef = useRef(0)
+  const pageRef = useRef(first ? 1 : 0)
   const loadingMore = useRef<Promise<void> | null>(null)
   const refreshRun = useRef<Promise<void> | null>(null)
   const mounted = useMounted()
@@ -91,11 +98,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     },
     [mounted],
   )
-
-  const ends = (records: T[]) => {
-    const o = opts.current
-    return o.stopOnEmptyOnly ? records.length === 0 : records.length < (o.pageSize ?? PAGE_SIZE)
-  }
 
   const _onRefresh = useCallback((): Promise<void> => {
     const gen = ++generation.current

@@ -238,3 +238,42 @@ describe('debug log', () => {
     expect(text).toContain('method:HTTPMETHOD.POST')
   })
 })
+
+describe('answers fetched ahead', () => {
+  it('hands an arrived success over once; a refused or pending one goes to the page’s own request', async () => {
+    const seen: string[] = []
+    server.use(
+      http.get('http://api.test/user/a', () => HttpResponse.json({ code: 200.0, data: 1 })),
+      http.get('http://api.test/user/b', () => HttpResponse.json({ code: 500, msg: '繁忙' })),
+      http.get('http://api.test/user/c', async () => {
+        await delay(50)
+        return HttpResponse.json({ code: 200, data: 3 })
+      }),
+    )
+    const onStart = ({ request }: { request: Request }) => {
+      seen.push(new globalThis.URL(request.url).pathname)
+    }
+    server.events.on('request:start', onStart)
+    const all = Networktool.prefetch(['http://api.test/user/a', 'http://api.test/user/b', 'http://api.test/user/c'])
+    expect(Networktool.takeArrivedAnswer('http://api.test/user/c')).toBeUndefined()
+    await all
+    expect(Networktool.takeArrivedAnswer('http://api.test/user/a')?.data).toBe(1)
+    expect(Networktool.takeArrivedAnswer('http://api.test/user/a')).toBeUndefined()
+    expect(Networktool.takeArrivedAnswer('http://api.test/user/b')).toBeUndefined()
+    const r = record()
+    await Networktool.request('http://api.test/user/b', r.success, {
+      method: HTTPMETHOD.GET,
+      fail: r.fail,
+      finaly: r.finaly,
+    })
+    await Networktool.request('http://api.test/user/c', r.success, {
+      method: HTTPMETHOD.GET,
+      fail: r.fail,
+      finaly: r.finaly,
+    })
+    expect(r.calls).toEqual(['finaly', 'fail:繁忙', 'finaly', 'success'])
+    // Each address went out once: the later requests took the prefetched answers.
+    expect(seen).toEqual(['/user/a', '/user/b', '/user/c'])
+    server.events.removeListener('request:start', onStart)
+  })
+})

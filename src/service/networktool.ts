@@ -102,7 +102,7 @@ function headersFor(token: string | null): Record<string, string> {
 
 /** Answers fetched ahead of the page that asks for them; each is used once, and only while fresh. */
 const PREFETCH_FRESH_MS = 10_000
-const prefetched = new Map<string, { at: number; token: string | null; raw: Promise<Raw> }>()
+const prefetched = new Map<string, { at: number; token: string | null; raw: Promise<Raw>; arrived?: Raw }>()
 
 function takePrefetched(url: string, token: string | null): Promise<Raw> | undefined {
   const entry = prefetched.get(url)
@@ -213,7 +213,18 @@ export const Networktool = {
     const all = urls.map((url) => {
       debugLog(() => `prefetch api = ${url}`)
       const raw = send(url, { method: HTTPMETHOD.GET, headers: headersFor(token) })
-      prefetched.set(url, { at: Date.now(), token, raw })
+      const entry: { at: number; token: string | null; raw: Promise<Raw>; arrived?: Raw } = {
+        at: Date.now(),
+        token,
+        raw,
+      }
+      prefetched.set(url, entry)
+      void raw.then(
+        (arrived) => {
+          entry.arrived = arrived
+        },
+        () => undefined,
+      )
       // Unused or failed, it must not surface as an unhandled rejection.
       return raw.then(
         () => undefined,
@@ -221,6 +232,28 @@ export const Networktool = {
       )
     })
     return Promise.all(all).then(() => undefined)
+  },
+
+  /**
+   * The answer of a prefetched GET that has already arrived and succeeded, taken at once (so a page
+   * can show it in its first render); undefined otherwise, and then the page's own request takes
+   * whatever the prefetch brings, as usual.
+   */
+  takeArrivedAnswer(url: string): JsonObject | undefined {
+    const entry = prefetched.get(url)
+    if (!entry?.arrived || entry.arrived.status !== 200) return undefined
+    if (entry.token !== (kv.readNow(KEY_USER_TOKEN) ?? null) || Date.now() - entry.at > PREFETCH_FRESH_MS)
+      return undefined
+    let answer: JsonObject
+    try {
+      answer = decodeText(entry.arrived.text)
+    } catch {
+      return undefined
+    }
+    if (envelopeCode(answer) !== 200) return undefined
+    prefetched.delete(url)
+    debugLog(() => `api = ${url} (prefetched), jsondata =====> ${redactedText(answer)}`)
+    return answer
   },
 
   /** One JSON request awaited as its outcome (POST unless a method is given); never rejects. */

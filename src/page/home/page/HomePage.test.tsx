@@ -31,6 +31,24 @@ async function loadMore() {
 beforeEach(() => resetApp({ signedIn: true }))
 
 describe('HomePage', () => {
+  it('shows answers fetched at start in its first render and asks only for those that had not arrived', async () => {
+    const gate = hold(SIDES[2])
+    void HomeRoutes.prefetch()
+    // Three arrived; the banners are still held.
+    await waitFor(() => expect(requestPaths).toHaveLength(4))
+    await new Promise((r) => setTimeout(r, 50))
+    render(<HomePage />)
+    expect(cards()).toHaveLength(20)
+    expect(strip('特惠优选')).toHaveLength(4)
+    expect(strip('热门商品')).toHaveLength(3)
+    await gate.release()
+    await waitFor(() => expect(document.querySelectorAll('.qv-banner .adm-swiper-item')).toHaveLength(2))
+    // The banners' own request took the held answer; nothing was sent twice.
+    expect(requestPaths).toEqual([`${FEATURED}/1/20`, ...SIDES])
+    await loadMore()
+    await waitFor(() => expect(cards()).toHaveLength(25))
+  })
+
   it('sends the four requests together when it opens and fills the grid, both strips and the banners', async () => {
     render(<HomePage />)
     await waitFor(() => expect(cards()).toHaveLength(20))

@@ -1,13 +1,11 @@
-import { useCallback, useLayoutEffect } from 'react'
+import { useCallback, useLayoutEffect, useState } from 'react'
 import { asset, Colors } from '@/config/constants'
 import { HomeApi } from '../homeApi'
 import { EasyRefreshView } from '@/refresh/EasyRefreshView'
 import { usePagedList } from '@/refresh/usePagedList'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { h, w } from '@/utils/ScreenUtil'
-import { HomeBannerResponse } from '../model/HomeBannerResponse'
 import type { HomeBannerModel } from '../model/HomeBannerModel'
-import { OptimizationModel } from '../model/OptimizationModel'
 import type { PreferentialData } from '../model/PreferentialData'
 import { HomeRoutes } from '../homeRoutes'
 import { HListShopView } from '../view/HListShopView'
@@ -15,12 +13,13 @@ import { HomeHeadView } from '../view/HomeHeadView'
 import { HomeShopGrid } from '../view/HomeShopGrid'
 import { SectionTitle } from '../view/SectionTitle'
 import { SeparatorBar } from '../view/SeparatorBar'
-import { featuredUrl, requireList, useStrip } from './homeLists'
+import { featuredUrl, readBanners, readFeatured, takeFirstScreen, useStrip } from './homeLists'
 import { useAnswer } from '@/refresh/useAnswer'
 import { CartRoutes } from '@/page/cart/cartRoutes'
 
 const NO_BANNERS: HomeBannerModel[] = []
 const NO_GOODS: PreferentialData[] = []
+const ALL_SIDES = { preferential: true, hot: true, banners: true }
 
 /** The search header: a purple band under the status bar with the search box and the message icon. */
 function _serchView() {
@@ -77,13 +76,11 @@ function _serchView() {
 
 /** The home tab: search header, banners and entries, two goods strips and the paged featured grid. */
 export default function HomePage() {
-  const preferentialStrip = useStrip(HomeApi.preferential)
-  const hotStrip = useStrip(HomeApi.hot)
-  const bannerList = useAnswer({
-    url: HomeApi.banners,
-    decode: (answer) => requireList(HomeBannerResponse.fromJson(answer).data),
-    auto: false,
-  })
+  // Answers fetched at start that have already arrived show in the first render, unasked again.
+  const [first] = useState(takeFirstScreen)
+  const preferentialStrip = useStrip(HomeApi.preferential, first.preferential)
+  const hotStrip = useStrip(HomeApi.hot, first.hot)
+  const bannerList = useAnswer({ url: HomeApi.banners, decode: readBanners, auto: false, initial: first.banners })
   const banners = bannerList.data ?? NO_BANNERS
   const preferential = preferentialStrip.data ?? NO_GOODS
   const hot = hotStrip.data ?? NO_GOODS
@@ -91,19 +88,23 @@ export default function HomePage() {
   // The featured list: request 1 of every round.
   const featured = usePagedList({
     url: featuredUrl,
-    decode: (answer) => requireList(OptimizationModel.fromJson(answer).data),
+    decode: readFeatured,
     auto: false,
+    firstPage: first.featured,
   })
 
   // Requests 2 to 4 of every round; each answer replaces its own list only.
   const loadPreferential = preferentialStrip.reload
   const loadHot = hotStrip.reload
   const loadBanners = bannerList.reload
-  const requestSides = useCallback(() => {
-    void loadPreferential()
-    void loadHot()
-    void loadBanners()
-  }, [loadPreferential, loadHot, loadBanners])
+  const requestSides = useCallback(
+    (which: { preferential?: boolean; hot?: boolean; banners?: boolean } = ALL_SIDES) => {
+      if (which.preferential) void loadPreferential()
+      if (which.hot) void loadHot()
+      if (which.banners) void loadBanners()
+    },
+    [loadPreferential, loadHot, loadBanners],
+  )
 
   const { _onRefresh: refreshFeatured, _onLoad: loadFeatured } = featured
 
@@ -113,13 +114,13 @@ export default function HomePage() {
     let open = true
     queueMicrotask(() => {
       if (!open) return
-      void refreshFeatured()
-      requestSides()
+      if (!first.featured) void refreshFeatured()
+      requestSides({ preferential: !first.preferential, hot: !first.hot, banners: !first.banners })
     })
     return () => {
       open = false
     }
-  }, [refreshFeatured, requestSides])
+  }, [first, refreshFeatured, requestSides])
   const _onRefresh = useCallback(() => {
     void refreshFeatured()
     requestSides()
