@@ -1,10 +1,9 @@
-// The JavaScript that the first screen loads must stay under the budget (gzipped), and the pages
+// The JavaScript that the first screen loads must stay under its budget (gzipped), and the pages
 // that are not on it must be lazy chunks. The first screen is the sign-in page for a new user and
-// the home tab of the frame for a signed-in one; the larger road counts. Reads dist/.
+// the home tab of the frame for a signed-in one, each with a budget of its own. Reads dist/.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET = 200 * 1024
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
 const keyOf = (suffix) => Object.keys(manifest).find((k) => k.endsWith(suffix))
@@ -25,20 +24,24 @@ function road(pages) {
 }
 
 const roads = {
-  'signed out (sign-in page)': road(['src/page/login/page/LoginPage.tsx']),
-  'signed in (home tab)': road(['src/page/index_page/IndexPage.tsx', 'src/page/home/page/HomePage.tsx']),
+  'signed out (sign-in page)': { ...road(['src/page/login/page/LoginPage.tsx']), budget: 140 },
+  'signed in (home tab)': {
+    ...road(['src/page/index_page/IndexPage.tsx', 'src/page/home/page/HomePage.tsx']),
+    budget: 115,
+  },
 }
-let worst = 0
-for (const [name, { keys, bytes }] of Object.entries(roads)) {
-  console.log(`first screen, ${name}: ${(bytes / 1024).toFixed(1)} KB gzipped in ${keys.size} chunks`)
-  worst = Math.max(worst, bytes)
+let over = false
+for (const [name, { keys, bytes, budget }] of Object.entries(roads)) {
+  const kb = bytes / 1024
+  console.log(`first screen, ${name}: ${kb.toFixed(1)} KB gzipped in ${keys.size} chunks (budget ${budget} KB)`)
+  if (kb > budget) {
+    console.error(`the first screen, ${name}, is over its budget`)
+    over = true
+  }
 }
 const lazy = manifest[entryKey].dynamicImports?.length ?? 0
-console.log(`budget ${BUDGET / 1024} KB; pages loaded lazily from the entry: ${lazy}`)
-if (worst > BUDGET) {
-  console.error('the first screen is over budget')
-  process.exit(1)
-}
+console.log(`pages loaded lazily from the entry: ${lazy}`)
+if (over) process.exit(1)
 if (lazy < 2) {
   console.error('pages are not loaded lazily')
   process.exit(1)
