@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { md5 } from 'js-md5'
-import { fixtureLog, openSignedIn, pressBack, resetFixture, SEED_MOBILE, SEED_TOKEN } from './support'
+import { fixtureLog, openSignedInWithRecord, pressBack, resetFixture, SEED_MOBILE, touchDrag } from './support'
 
 const CARDS = '/user/uUserBankCardInformation'
 
@@ -22,14 +22,7 @@ test.beforeEach(async ({ page }) => {
 
 /** The account tab, signed in as after an earlier sign-in, with the user's record stored beside the token. */
 async function openMine(page: Page) {
-  const { data } = await (await page.request.get('/user/uUser/getUser', { headers: { token: SEED_TOKEN } })).json()
-  await page.addInitScript((record) => {
-    if (!sessionStorage.getItem('qv-record-seeded')) {
-      localStorage.setItem('CapacitorStorage.KEY_USER_INFO', record)
-      sessionStorage.setItem('qv-record-seeded', '1')
-    }
-  }, JSON.stringify(data))
-  await openSignedIn(page)
+  await openSignedInWithRecord(page)
   await page.getByRole('tab', { name: '我的' }).click()
   await expect(page.getByRole('button', { name: '银行卡片' })).toBeVisible()
 }
@@ -46,13 +39,8 @@ async function bindCard(page: Page, holder: string, bank: string, number: string
 async function swipeLeft(page: Page, index: number) {
   const box = (await cells(page).nth(index).boundingBox())!
   const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   const start = box.x + box.width - 20
-  await touch('touchStart', start)
-  for (let i = 1; i <= 8; i++) await touch('touchMove', start - 20 * i)
-  await touch('touchEnd', start - 160)
+  await touchDrag(page, { x: start, y }, { x: start - 160, y }, 8)
 }
 
 const storedKeys = (page: Page) =>

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { decodeQr } from './qr'
-import { fixtureLog, openSignedIn, resetFixture, SEED_TOKEN } from './support'
+import { fixtureLog, openSignedInWithRecord, resetFixture } from './support'
 
 const APPLY = '/user/uUserCityLeaderRecord/applyForCityLeader'
 const USERS = '/user/uUserReferee/userRecommendedDetails/'
@@ -15,12 +15,7 @@ test.beforeEach(async ({ page }) => {
 
 /** Signed in with the user's record stored, on the fourth tab. */
 async function openMine(page: Page) {
-  const { data } = await (await page.request.get('/user/uUser/getUser', { headers: { token: SEED_TOKEN } })).json()
-  await page.addInitScript((record) => {
-    if (!localStorage.getItem('CapacitorStorage.KEY_USER_INFO'))
-      localStorage.setItem('CapacitorStorage.KEY_USER_INFO', record)
-  }, JSON.stringify(data))
-  await openSignedIn(page)
+  await openSignedInWithRecord(page)
   await page.getByRole('tab', { name: '我的' }).click()
 }
 

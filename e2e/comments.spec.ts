@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fixtureLog, openSignedIn, resetFixture, SEED_TOKEN } from './support'
+import { fixtureLog, openSignedIn, openSignedInWithRecord, resetFixture, touchDrag } from './support'
 
 const ORANGE = { id: '173589234600120000' + '1', name: '赣南脐橙 5斤装 当季现摘' }
 const LIST = `/user/tGoodsComment/getGoodsComment/${ORANGE.id}`
@@ -80,25 +80,12 @@ test('a failed notice list shows its error, not "暂无消息"', async ({ page }
 async function swipeLeft(page: Page) {
   const box = (await top(page).locator('.qv-photo-gallery').boundingBox())!
   const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    })
-  await touch('touchStart', box.x + box.width * 0.8)
-  for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width * (0.8 - (0.6 * i) / 8))
-  await touch('touchEnd', box.x + box.width * 0.2)
+  await touchDrag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y }, 8)
 }
 
 /** Signed in with the user's record stored beside the token, on the orders waiting for a comment. */
 async function openOrderToComment(page: Page) {
-  const { data } = await (await page.request.get('/user/uUser/getUser', { headers: { token: SEED_TOKEN } })).json()
-  await page.addInitScript((record) => {
-    if (!localStorage.getItem('CapacitorStorage.KEY_USER_INFO'))
-      localStorage.setItem('CapacitorStorage.KEY_USER_INFO', record)
-  }, JSON.stringify(data))
-  await openSignedIn(page)
+  await openSignedInWithRecord(page)
   await page.locator('.qv-tabbar').getByRole('tab', { name: '我的' }).click()
   await page.getByRole('button', { name: '已完成' }).click()
   await top(page).getByText('待评论', { exact: true }).click()

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { md5 } from 'js-md5'
-import { fixtureLog, openSignedIn, resetFixture, SEED_TOKEN } from './support'
+import { fixtureLog, openSignedInWithRecord, resetFixture } from './support'
 
 const REVOKE = '/user/tGroupBookingConfig/revocationGroupBooking'
 const EXCHANGE = '/user/tGoodsExchangeRecord/userWinningGoodsExchange'
@@ -17,12 +17,7 @@ test.beforeEach(async ({ page }) => {
 
 /** Signed in with the user's record stored, on the fourth tab, then one of its entries. */
 async function openEntry(page: Page, entry: string) {
-  const { data } = await (await page.request.get('/user/uUser/getUser', { headers: { token: SEED_TOKEN } })).json()
-  await page.addInitScript((record) => {
-    if (!localStorage.getItem('CapacitorStorage.KEY_USER_INFO'))
-      localStorage.setItem('CapacitorStorage.KEY_USER_INFO', record)
-  }, JSON.stringify(data))
-  await openSignedIn(page)
+  await openSignedInWithRecord(page)
   await page.getByRole('tab', { name: '我的' }).click()
   await page.getByRole('button', { name: entry }).click()
   await expect(top(page).getByRole('heading', { name: entry })).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { failNext, fixtureLog, openSignedIn, pressBack, resetFixture } from './support'
+import { failNext, fixtureLog, openSignedIn, pressBack, resetFixture, touchDrag } from './support'
 
 const FEATURED = '/user/tGoods/getLintraOptimizationGoodsList'
 const ZONE_GOODS = '/user/tGroupBookingConfig/getFastGroupBooking'
@@ -14,15 +14,8 @@ const cards = (page: Page) => page.locator('.qv-home .qv-goods-grid > button')
 /** A finger drag down from the top of the list. */
 async function pullDown(page: Page) {
   const box = (await homeScroller(page).boundingBox())!
-  const x = Math.round(box.x + box.width / 2)
-  const y = Math.round(box.y + 150)
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
-  await touch('touchStart', 0)
-  for (let i = 1; i <= 15; i++) await touch('touchMove', i * 20)
-  await touch('touchEnd', 300)
-  await cdp.detach()
+  const x = box.x + box.width / 2
+  await touchDrag(page, { x, y: box.y + 150 }, { x, y: box.y + 450 })
 }
 
 test('the home tab shows banners, both strips and the featured grid, pages on, and reloads on pull-down', async ({

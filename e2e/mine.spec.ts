@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { failNext, fixtureLog, openSignedIn, resetFixture, SEED_TOKEN } from './support'
+import { failNext, fixtureLog, openSignedInWithRecord, resetFixture, touchDrag } from './support'
 
 const ACCOUNTS = '/user/uUserAccount/getAccount'
 const PROMOTION = '/user/uUserReferee/userPromotionStatistical'
@@ -16,25 +16,13 @@ test.beforeEach(async ({ page }) => {
 /** A finger drag down from the top of the list. */
 async function pullDown(page: Page) {
   const box = (await page.locator('.qv-mine .qv-refresh').boundingBox())!
-  const x = Math.round(box.x + box.width / 2)
-  const y = Math.round(box.y + 150)
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
-  await touch('touchStart', 0)
-  for (let i = 1; i <= 15; i++) await touch('touchMove', i * 20)
-  await touch('touchEnd', 300)
-  await cdp.detach()
+  const x = box.x + box.width / 2
+  await touchDrag(page, { x, y: box.y + 150 }, { x, y: box.y + 450 })
 }
 
 /** Signed in with the user's record stored, on the fourth tab. */
 async function openMine(page: Page) {
-  const { data } = await (await page.request.get('/user/uUser/getUser', { headers: { token: SEED_TOKEN } })).json()
-  await page.addInitScript((record) => {
-    if (!localStorage.getItem('CapacitorStorage.KEY_USER_INFO'))
-      localStorage.setItem('CapacitorStorage.KEY_USER_INFO', record)
-  }, JSON.stringify(data))
-  await openSignedIn(page)
+  await openSignedInWithRecord(page)
   await page.getByRole('tab', { name: '我的' }).click()
   await expect(sums(page).first()).toContainText('1288.5')
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { md5 } from 'js-md5'
-import { fixtureLog, openSignedIn, resetFixture, SEED_TOKEN } from './support'
+import { fixtureLog, openSignedInWithRecord, resetFixture } from './support'
 
 const PAY = '/user/userPayment/goodsOrderPayment'
 const LIST = '/user/tGoodsOrder/getUserOrder'
@@ -22,12 +22,7 @@ test.beforeEach(async ({ page, context }) => {
 
 /** Signed in with the user's record stored, on the fourth tab, then one of its order shortcuts. */
 async function openOrders(page: Page, shortcut: string) {
-  const { data } = await (await page.request.get('/user/uUser/getUser', { headers: { token: SEED_TOKEN } })).json()
-  await page.addInitScript((record) => {
-    if (!localStorage.getItem('CapacitorStorage.KEY_USER_INFO'))
-      localStorage.setItem('CapacitorStorage.KEY_USER_INFO', record)
-  }, JSON.stringify(data))
-  await openSignedIn(page)
+  await openSignedInWithRecord(page)
   await page.getByRole('tab', { name: '我的' }).click()
   await page.getByRole('button', { name: shortcut }).click()
   await expect(top(page).getByRole('heading', { name: '我的订单' })).toBeVisible()

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { md5 } from 'js-md5'
-import { fixtureLog, openSignedIn, resetFixture, SEED_MOBILE, SEED_TOKEN } from './support'
+import { fixtureLog, openSignedInWithRecord, resetFixture, SEED_MOBILE } from './support'
 
 const EXCHANGE = '/user/tIntegralExchangeRecord'
 const TRANSFER = '/user/tIntegralTransferAccountsRecord'
@@ -16,12 +16,7 @@ const sheet = (page: Page) => page.locator('.qv-integral-sheet')
 
 /** Signed in as after an earlier sign-in, with the user's record stored beside the token. */
 async function openExchange(page: Page) {
-  const { data } = await (await page.request.get('/user/uUser/getUser', { headers: { token: SEED_TOKEN } })).json()
-  await page.addInitScript((record) => {
-    if (!localStorage.getItem('CapacitorStorage.KEY_USER_INFO'))
-      localStorage.setItem('CapacitorStorage.KEY_USER_INFO', record)
-  }, JSON.stringify(data))
-  await openSignedIn(page)
+  await openSignedInWithRecord(page)
   await page.getByText('积分兑换', { exact: true }).first().click()
   await expect(top(page).getByRole('heading', { name: '积分兑换' })).toBeVisible()
   await expect(card(page)).toContainText('1280.5')

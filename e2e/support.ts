@@ -38,3 +38,30 @@ export async function openSignedIn(page: Page, path = '/') {
 export async function pressBack(page: Page) {
   await page.evaluate(() => history.back())
 }
+
+/**
+ * Opens the app signed in with the user's record stored beside the token, as after an earlier
+ * sign-in (the record is stored once per tab, so a sign-out stays signed out on reload).
+ */
+export async function openSignedInWithRecord(page: Page, path = '/') {
+  const { data } = await (await page.request.get('/user/uUser/getUser', { headers: { token: SEED_TOKEN } })).json()
+  await page.addInitScript((record) => {
+    if (!sessionStorage.getItem('qv-record-seeded')) {
+      localStorage.setItem('CapacitorStorage.KEY_USER_INFO', record)
+      sessionStorage.setItem('qv-record-seeded', '1')
+    }
+  }, JSON.stringify(data))
+  await openSignedIn(page, path)
+}
+
+/** A finger drag from one point to another in even steps (the app's lists and swipes follow touches). */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 15) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (i: number) => [
+    { x: Math.round(from.x + ((to.x - from.x) * i) / steps), y: Math.round(from.y + ((to.y - from.y) * i) / steps) },
+  ]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

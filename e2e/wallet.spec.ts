@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { md5 } from 'js-md5'
-import { fixtureLog, openSignedIn, pressBack, resetFixture, SEED_TOKEN } from './support'
+import { fixtureLog, openSignedInWithRecord, pressBack, resetFixture } from './support'
 
 const ACCOUNT = '/user/uUserAccount'
 
@@ -16,12 +16,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 async function openMine(page: Page) {
-  const { data } = await (await page.request.get('/user/uUser/getUser', { headers: { token: SEED_TOKEN } })).json()
-  await page.addInitScript((record) => {
-    if (!localStorage.getItem('CapacitorStorage.KEY_USER_INFO'))
-      localStorage.setItem('CapacitorStorage.KEY_USER_INFO', record)
-  }, JSON.stringify(data))
-  await openSignedIn(page)
+  await openSignedInWithRecord(page)
   await page.getByRole('tab', { name: '我的' }).click()
   await expect(sums(page)).toHaveText(['1288.5余额', '1556.5推荐奖励', '188.8广告补贴', '1280.5当前积分'])
 }
