@@ -24,6 +24,8 @@ export async function failNext(page: Page, rule: Record<string, unknown>) {
 export async function openSignedIn(page: Page, path = '/') {
   await page.addInitScript(
     ([token]) => {
+      // The app's page only: the customer-service frame is sandboxed away from the storage.
+      if (window.self !== window.top) return
       if (!sessionStorage.getItem('qv-seeded')) {
         localStorage.setItem('CapacitorStorage.KEY_user_token', token)
         sessionStorage.setItem('qv-seeded', '1')
@@ -46,6 +48,7 @@ export async function pressBack(page: Page) {
 export async function openSignedInWithRecord(page: Page, path = '/') {
   const { data } = await (await page.request.get('/user/uUser/getUser', { headers: { token: SEED_TOKEN } })).json()
   await page.addInitScript((record) => {
+    if (window.self !== window.top) return
     if (!sessionStorage.getItem('qv-record-seeded')) {
       localStorage.setItem('CapacitorStorage.KEY_USER_INFO', record)
       sessionStorage.setItem('qv-record-seeded', '1')
