@@ -41,7 +41,7 @@ const GOODS = {
   isGroupBooking: bool,
 }
 
-/** The goods record of the goods page, read by the specification sheet too. */
+/** The goods record of the goods page, read by the parameter and quantity sheet too. */
 export class ShopDetailsModel extends model(GOODS, { mutable: true, nulls: true }) {
   static fromJson(json: JsonObject): ShopDetailsModel {
     return new ShopDetailsModel(readTable(json, GOODS))

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react'
-import { CloseOutline } from 'antd-mobile-icons'
 import { Overlay } from '@/alert/overlay'
 import { PasswordField } from '@/alert/PasswordField'
 import { Colors } from '@/config/constants'
 import { useClosePage } from '@/router/pageStack'
 import { EncodeUtil } from '@/utils/EncodeUtil'
-import { sp, w } from '@/utils/ScreenUtil'
+import { w } from '@/utils/ScreenUtil'
 import { BottomButton } from '@/view/BottomButton'
+import { SheetHead } from '@/alert/SheetHead'
 
 export interface AlertVerfiedPawProps {
   /** Called after the sheet has closed itself, with the password as typed. */
@@ -32,18 +32,7 @@ export function AlertVerfiedPaw({ callback, title }: AlertVerfiedPawProps) {
 
   return (
     <div className="qv-verify qv-paw" style={{ borderRadius: `${w(8)}px ${w(8)}px 0 0` }}>
-      <div className="qv-verify-head" style={{ height: w(50) }}>
-        <span style={EncodeUtil.TextStyles(15, Colors.text)}>{title}</span>
-        <button
-          type="button"
-          className="qv-verify-close"
-          aria-label="关闭"
-          onClick={() => close()}
-          style={{ width: w(50), height: w(50) }}
-        >
-          <CloseOutline fontSize={sp(24)} color={Colors.text} />
-        </button>
-      </div>
+      <SheetHead title={title} onClose={() => close()} closeSize={24} />
       <div style={{ ...EncodeUtil.TextStyles(15, Colors.text), padding: `${w(15)}px ${w(15)}px 0` }}>资金密码</div>
       <PasswordField
         value={password}

@@ -75,7 +75,7 @@ async function addToCart(goods: ShopDetailsModel, quantity: number) {
   Overlay.showToast('加入成功')
 }
 
-/** The specification and quantity sheet of the goods page. */
+/** The parameter and quantity sheet of the goods page. */
 export function SelectBottomSheet({ status, goods }: SelectBottomSheetProps) {
   const close = useClosePage()
   const [quantity, setQuantity] = useState(1)

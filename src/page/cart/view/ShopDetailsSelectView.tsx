@@ -20,7 +20,7 @@ export interface ShopDetailsSelectViewProps {
 /** The rate as a percentage in exact decimal: 1 reads 100, 0.95 reads 95.0, 0.29 reads 29.0. */
 export const rateText = (rate: Num) => numText(NumMath.mul(rate, 100))
 
-/** The specification row and the comment figures row of the goods page. */
+/** The parameter row ("选择") and the comment figures row of the goods page. */
 export function ShopDetailsSelectView({
   goods,
   commentCount,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { CloseOutline, RightOutline } from 'antd-mobile-icons'
+import { RightOutline } from 'antd-mobile-icons'
 import { asset, Colors } from '@/config/constants'
 import { AddressModel } from '../model/AddressModel'
 import { AddressList } from '../model/AddressList'
@@ -12,6 +12,7 @@ import { sp, w } from '@/utils/ScreenUtil'
 import { Overlay } from '@/alert/overlay'
 import { PasswordField } from '@/alert/PasswordField'
 import { useSubmit } from '@/refresh/useSubmit'
+import { SheetHead } from '@/alert/SheetHead'
 
 export interface AlertVerfiedViewProps {
   /**
@@ -88,18 +89,7 @@ export function AlertVerfiedView({ callback, title, type, chooseAddress: openCho
 
   return (
     <div className="qv-verify" style={{ borderRadius: `${w(8)}px ${w(8)}px 0 0` }}>
-      <div className="qv-verify-head" style={{ height: w(50) }}>
-        <span style={EncodeUtil.TextStyles(15, Colors.text)}>{title}</span>
-        <button
-          type="button"
-          className="qv-verify-close"
-          aria-label="关闭"
-          onClick={() => close()}
-          style={{ width: w(50), height: w(50) }}
-        >
-          <CloseOutline fontSize={sp(20)} color={Colors.text} />
-        </button>
-      </div>
+      <SheetHead title={title} onClose={() => close()} />
       <div className="qv-verify-divider" />
       {type ? (
         <button
