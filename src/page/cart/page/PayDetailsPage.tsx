@@ -242,9 +242,7 @@ export default function PayDetailsPage({ arguments: args, type }: PayDetailsPage
                 <span style={EncodeUtil.TextStyles(16, Colors.lightGrey)}>{address.tel ?? ''}</span>
               </span>
               <span className="qv-pay-line" style={{ ...EncodeUtil.TextStyles(14, Colors.text), marginTop: w(4) }}>
-                {[address.province, address.city, address.district, address.addressDetail]
-                  .map((part) => part ?? '')
-                  .join(' ')}
+                {address.placeText()}
               </span>
             </>
           ) : (

@@ -24,4 +24,9 @@ export class AddressList extends model(ADDRESS, { nulls: true }) {
   static fromJson(json: JsonObject): AddressList {
     return new AddressList(readTable(json, ADDRESS))
   }
+
+  /** Province, city, district and the detail, a missing part empty, joined by `separator`. */
+  placeText(separator = ' '): string {
+    return [this.province, this.city, this.district, this.addressDetail].map((part) => part ?? '').join(separator)
+  }
 }

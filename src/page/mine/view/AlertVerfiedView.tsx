@@ -109,9 +109,7 @@ export function AlertVerfiedView({ callback, title, type, chooseAddress: openCho
                   <span style={EncodeUtil.TextStyles(16, Colors.lightGrey)}>{address.tel ?? ''}</span>
                 </span>
                 <span style={{ ...EncodeUtil.TextStyles(14, Colors.text), display: 'block', marginTop: w(4) }}>
-                  {[address.province, address.city, address.district, address.addressDetail]
-                    .map((part) => part ?? '')
-                    .join(' ')}
+                  {address.placeText()}
                 </span>
               </>
             ) : (

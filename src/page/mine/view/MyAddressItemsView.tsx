@@ -13,8 +13,7 @@ export interface MyAddressItemsViewProps {
 }
 
 /** Province, city, district and the detail, three blanks apart. */
-export const addressLine = (a: AddressList) =>
-  [a.province, a.city, a.district, a.addressDetail].map((part) => part ?? '').join('   ')
+export const addressLine = (a: AddressList) => a.placeText('   ')
 
 function RowImg({ name, text, onTap }: { name: string; text: string; onTap: () => void }) {
   return (

@@ -19,9 +19,7 @@ export function matchAddress(list: AddressList[] | undefined, userAddressId: num
 
 /** The delivery-address card of an order; without an address every text is empty. */
 export function OrderAddressView({ address }: OrderAddressViewProps) {
-  const line = [address?.province, address?.city, address?.district, address?.addressDetail]
-    .map((part) => part ?? '')
-    .join(' ')
+  const line = address ? address.placeText() : '   '
   return (
     <section className="qv-order-box qv-order-address">
       <img src={asset('dingdan_weizhi')} alt="" width={w(40)} height={w(40)} />
