@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { CenterPopup, Popup } from 'antd-mobile'
 import { Colors } from '@/config/constants'
-import { pageStack, useClosePage, type StackEntry } from '@/router/pageStack'
+import { pageStack, useClosePage, useStackEntry, type StackEntry } from '@/router/pageStack'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { screenWidth, w } from '@/utils/ScreenUtil'
 import { Overlay } from './overlay'
@@ -71,16 +71,19 @@ interface BottomSheetProps {
 /** A transparent sheet that may fill the screen; its bottom stays above the keyboard. */
 function BottomSheet({ children, outsideCloses }: BottomSheetProps) {
   const close = useClosePage()
+  const entry = useStackEntry()
   const shown = useShown()
   const keyboard = useKeyboardInset()
+  // A tap outside or a drag down dismisses as the back key does: a view that holds the back key holds these.
+  const dismiss = outsideCloses ? () => entry?.backHandlers.some((h) => h() === true) || close() : undefined
   return (
     <DialogFrame>
       <Popup
         visible={shown}
         getContainer={null}
-        onMaskClick={outsideCloses ? () => close() : undefined}
+        onMaskClick={dismiss}
         closeOnSwipe={outsideCloses}
-        onClose={outsideCloses ? () => close() : undefined}
+        onClose={dismiss}
         bodyClassName="qv-sheet-body"
         bodyStyle={{ paddingBottom: keyboard }}
       >

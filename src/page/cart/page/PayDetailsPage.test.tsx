@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CHECKOUT_GOODS, placedOrders, stockOf } from '@fixture/areas/checkout'
 import { addresses } from '@fixture/areas/address'
+import { controls } from '@fixture/controls'
 import { EVENT_ADD_CART, EVENT_REFRESH } from '@/config/constants'
 import { EventBus } from '@/event/EventBus'
 import { AddressList } from '@/page/mine/model/AddressList'
@@ -75,6 +76,9 @@ async function payWith(password: string) {
   if (password) await userEvent.type(field, password)
   await tap('确认')
 }
+
+/** The fixture refuses every placement (and still logs it). */
+const refusePlacements = () => controls.fail.set(PLACE, { kind: 'envelope', code: 500, msg: '库存不足', times: 9 })
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -230,7 +234,61 @@ describe('PayDetailsPage submit guards', () => {
     await screen.findByPlaceholderText('请输入资金密码')
     now.mockReturnValue(9_000)
     act(() => (document.querySelector('.qv-pay-submit') as HTMLElement).click())
+    // Long enough for a second placement to reach the fixture.
+    await act(() => new Promise((r) => setTimeout(r, 100)))
     expect(receivedRequests(PLACE)).toHaveLength(1)
+  })
+
+  it.each([
+    { name: 'a tap inside the window after a refused placement sends nothing', at: 1_500, placed: 1 },
+    { name: 'a tap after the window sends again', at: 2_001, placed: 2 },
+    // The refused tap at 1 500 restarted the window.
+    { name: 'a tap within 2 s of a refused tap sends nothing', at: [1_500, 3_000], placed: 1 },
+  ])('$name', async ({ at, placed }) => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(50_000)
+    const spies = await open({ info: [sheetItem(300)] }, 1)
+    refusePlacements()
+    await tap('提交订单')
+    await waitFor(() => expect(spies.error).toHaveBeenCalledWith('库存不足'))
+    // The first placement is answered: only the window can refuse what follows.
+    for (const t of [at].flat()) {
+      now.mockReturnValue(50_000 + t)
+      await tap('提交订单')
+    }
+    await act(() => new Promise((r) => setTimeout(r, 100)))
+    expect(receivedRequests(PLACE)).toHaveLength(placed)
+  })
+})
+
+describe('PayDetailsPage left during a placement', () => {
+  it.each([
+    { type: 1, args: () => ({ info: [sheetItem(300)] }), event: EVENT_REFRESH },
+    { type: 3, args: () => ({ info: [cartItem('c1', CHECKOUT_GOODS.tea, float(19.9), 1)] }), event: EVENT_ADD_CART },
+  ])('type $type: says the order was placed, sends its event and opens no sheet', async ({ type, args, event }) => {
+    const reload = vi.fn()
+    EventBus.instance.addListener(event, reload)
+    const spies = await open(args(), type)
+    const pending = hold(PLACE, 'post')
+    await tap('提交订单')
+    act(() => pageStack.handleBack())
+    expect(pageOpen()).toBe(false)
+    await pending.release()
+    expect(placedOrders).toHaveLength(1)
+    await waitFor(() => expect(spies.success).toHaveBeenCalledWith('订单已生成，可在订单记录中查看'))
+    expect(reload).toHaveBeenCalledTimes(1)
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(screen.queryByPlaceholderText('请输入资金密码')).toBeNull()
+  })
+
+  it('says nothing of a placement refused after the page closed', async () => {
+    const spies = await open({ info: [sheetItem(300)] }, 1)
+    refusePlacements()
+    const pending = hold(PLACE, 'post')
+    await tap('提交订单')
+    act(() => pageStack.handleBack())
+    await pending.release()
+    expect(spies.error).not.toHaveBeenCalled()
+    expect(spies.success).not.toHaveBeenCalled()
   })
 })
 
@@ -317,16 +375,35 @@ describe('PayDetailsPage payment', () => {
     expect(pageOpen()).toBe(true)
   })
 
-  it('sends one payment at a time, and an answer after the sheet closed changes nothing', async () => {
+  /** Every way a user closes the sheet: ×, the back key, a tap outside. */
+  const tryToClose = async () => {
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }))
+    act(() => pageStack.handleBack())
+    fireEvent.click(document.querySelector('.qv-dialog .adm-mask') as HTMLElement)
+  }
+
+  it.each([
+    { name: 'paid', password: '123456', shown: ['支付成功', '订单支付成功'], error: undefined, open: false },
+    { name: 'refused', password: '654321', shown: [], error: '交易密码错误', open: true },
+  ])('waits for a payment once sent, and shows its outcome: $name', async ({ password, shown, error, open }) => {
     const spies = await placed()
     const pending = hold(PAY, 'post')
-    await payWith('123456')
+    await payWith(password)
     await tap('确认')
-    await userEvent.click(screen.getByRole('button', { name: '关闭' }))
+    await tryToClose()
+    expect(screen.getByPlaceholderText('请输入资金密码')).toBeInTheDocument()
+    expect(spies.success).not.toHaveBeenCalled()
     await pending.release()
+    await waitFor(() => expect(pageOpen()).toBe(open))
     expect(receivedRequests(PAY)).toHaveLength(1)
-    expect(spies.success.mock.calls.map((c) => c[0])).toEqual(['订单已生成，可在订单记录中查看'])
-    expect(pageOpen()).toBe(false)
+    expect(spies.success.mock.calls.map((c) => c[0])).toEqual(shown)
+    if (error) expect(spies.error).toHaveBeenLastCalledWith(error)
+    // Answered: the user can leave again, with the order left unpaid.
+    if (open) {
+      await userEvent.click(screen.getByRole('button', { name: '关闭' }))
+      await waitFor(() => expect(pageOpen()).toBe(false))
+      expect(spies.success).toHaveBeenLastCalledWith('订单已生成，可在订单记录中查看')
+    }
   })
 })
 

@@ -22,7 +22,7 @@ import { Page } from '@/view/Page'
 import { CheckoutApi } from '../cartApi'
 import { CartRoutes } from '../cartRoutes'
 import { PayType, type OrderItem, type OrderLine, type PayDetailsArguments } from '../model/OrderItem'
-import { toPay } from './toPay'
+import { ORDER_UNPAID, toPay } from './toPay'
 import './PayDetailsPage.css'
 
 export interface PayDetailsPageProps {
@@ -146,12 +146,14 @@ export default function PayDetailsPage({ arguments: args, type }: PayDetailsPage
   const placeOrder = (body: JsonObject, event: string) =>
     void place.run(async () => {
       const outcome = await Networktool.ask(CheckoutApi.placeOrder(), { params: body })
-      if (!place.isOpen()) return
-      if (!outcome.ok) return Overlay.showError(outcome.message)
+      const open = place.isOpen()
+      if (!outcome.ok) return open ? Overlay.showError(outcome.message) : undefined
       const orderNo = orderNoOf(outcome.answer)
-      if (orderNo === undefined) return Overlay.showError('数据异常')
+      if (orderNo === undefined) return open ? Overlay.showError('数据异常') : undefined
       placed.current = true
-      void toPay(orderNo, close)
+      // Left meanwhile: the order exists all the same; say so, but open no sheet over another page.
+      if (open) void toPay(orderNo, close)
+      else Overlay.showSuccess(ORDER_UNPAID)
       EventBus.instance.commit(event)
     })
 

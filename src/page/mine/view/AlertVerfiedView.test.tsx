@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
@@ -181,6 +181,21 @@ describe('AlertVerfiedView', () => {
     await userEvent.click(screen.getByRole('button', { name: '关闭' }))
     expect(pageStack.length).toBe(1)
     expect(callback).not.toHaveBeenCalled()
+  })
+
+  it('cannot be closed while the caller is busy, and can again once it is done', async () => {
+    let done!: () => void
+    await openSheet(false, () => new Promise<void>((r) => (done = r)))
+    await typePassword('123456')
+    await confirm()
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }))
+    act(() => pageStack.handleBack())
+    const outside = () => fireEvent.click(document.querySelector('.qv-dialog .adm-mask') as HTMLElement)
+    outside()
+    expect(pageStack.length).toBe(2)
+    await act(async () => done())
+    outside()
+    expect(pageStack.length).toBe(1)
   })
 
   it('shows the typed password as asterisks only', async () => {

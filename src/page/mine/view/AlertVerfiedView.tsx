@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons'
 import { asset, Colors } from '@/config/constants'
 import { AddressModel } from '../model/AddressModel'
 import { AddressList } from '../model/AddressList'
-import { useClosePage } from '@/router/pageStack'
+import { useBackHandler, useClosePage } from '@/router/pageStack'
 import { useAnswer } from '@/refresh/useAnswer'
 import { AddressApi } from '../mineApi'
 import { EncodeUtil } from '@/utils/EncodeUtil'
@@ -39,6 +39,8 @@ export function AlertVerfiedView({ callback, title, type, chooseAddress: openCho
   // One address list at a time.
   const chooser = useSubmit({ loading: false })
   const addressId = address?.id ?? ''
+  // Once "确认" has sent its request, the sheet waits for the outcome: × and the back key do nothing.
+  useBackHandler(() => busy)
 
   const addresses = useAnswer({
     url: AddressApi.list,
@@ -89,7 +91,7 @@ export function AlertVerfiedView({ callback, title, type, chooseAddress: openCho
 
   return (
     <div className="qv-verify" style={{ borderRadius: `${w(8)}px ${w(8)}px 0 0` }}>
-      <SheetHead title={title} onClose={() => close()} />
+      <SheetHead title={title} onClose={() => busy || close()} />
       <div className="qv-verify-divider" />
       {type ? (
         <button
