@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { md5 } from 'js-md5'
-import { fixtureLog, openSignedIn, resetFixture } from './support'
+import { fixtureLog, openSignedIn, pressBack, resetFixture } from './support'
 
 const PLACE = '/user/tGoodsOrder/goodsPlaceAnOrder'
 const PAY = '/user/userPayment/goodsOrderPayment'
@@ -117,4 +117,46 @@ test('joining a group-buy: no quantity row, the fund password, one join', async 
   ])
   expect(await fixtureLog(page, PLACE)).toHaveLength(0)
   expect(await fixtureLog(page, `/user/tGroupBookingConfig/getGroupBookingCashPledge/${ORANGE.id}`)).toHaveLength(1)
+})
+
+const delay = (page: Page, path: string, ms: number) => page.request.post('/__fixture/delay', { data: { path, ms } })
+
+async function confirmApple(page: Page) {
+  await openGoods(page, APPLE.name)
+  await top(page).getByRole('button', { name: '立刻购买' }).click()
+  await sheet(page).getByRole('button', { name: '确定' }).click()
+  await expect(top(page).getByRole('heading', { name: '确认订单' })).toBeVisible()
+  await expect(top(page).locator('.qv-pay-address')).toContainText('王小明')
+}
+
+test('leaving the confirmation while the placement is slow: the order is told of, no sheet opens', async ({ page }) => {
+  await confirmApple(page)
+  await delay(page, PLACE, 1500)
+  await top(page).getByRole('button', { name: '提交订单' }).click()
+  await pressBack(page)
+  await expect(top(page).getByRole('heading', { name: '商品详细' })).toBeVisible()
+  const [, sold, stock] = /已售 (\d+) 库存 (\d+)/.exec((await figures(page).textContent()) ?? '')!.map(Number)
+
+  await expect(page.getByText('订单已生成，可在订单记录中查看')).toBeVisible()
+  await page.screenshot({ path: 'test-results/buying-left-placed.png' })
+  // The goods page took the placement's reload.
+  await expect(figures(page)).toHaveText(`已售 ${sold + 1} 库存 ${stock - 1}`)
+  await expect(paySheet(page)).toHaveCount(0)
+  expect(await fixtureLog(page, PLACE)).toHaveLength(1)
+})
+
+test('a slow payment: × and back wait for it, and its outcome shows', async ({ page }) => {
+  await confirmApple(page)
+  await top(page).getByRole('button', { name: '提交订单' }).click()
+  await expect(paySheet(page)).toBeVisible()
+  await paySheet(page).getByPlaceholder('请输入资金密码').fill('123456')
+  await delay(page, PAY, 1500)
+  await paySheet(page).getByRole('button', { name: '确认' }).click()
+  await paySheet(page).getByRole('button', { name: '关闭' }).click()
+  await pressBack(page)
+  await expect(paySheet(page)).toBeVisible()
+  await expect(page.getByText('订单支付成功')).toBeVisible()
+  await expect(page.getByText('订单已生成，可在订单记录中查看')).toHaveCount(0)
+  await expect(top(page).getByRole('heading', { name: '商品详细' })).toBeVisible()
+  expect(await fixtureLog(page, PAY)).toHaveLength(1)
 })
