@@ -126,3 +126,37 @@ test('the subsidies show the unissued card and the awards of an issued batch', a
   await expect(top(page).getByText('暂无记录')).toBeVisible()
   await page.screenshot({ path: 'test-results/wallet-awards-empty.png' })
 })
+
+test('the kind stays as confirmed while a slow fund-password check is out, and the transfer sends it', async ({
+  page,
+}) => {
+  await openMine(page)
+  await sums(page).nth(1).click()
+  await top(page).getByRole('button', { name: '转到余额' }).click()
+  const face = top(page).getByRole('button', { name: /商城奖励|拼团奖励|广告补贴/ })
+  await face.click()
+  await top(page).getByRole('option', { name: '拼团奖励' }).click()
+  await top(page).getByPlaceholder('0').fill('100')
+  await page.request.post('/__fixture/delay', { data: { path: '/user/uUser/getIsTxPassword', ms: 2000 } })
+  await top(page).getByRole('button', { name: '确定' }).click()
+
+  // The check is still out: the menu does not open, so "广告补贴" cannot be chosen.
+  await expect(face).toBeDisabled()
+  await face.click({ force: true })
+  await expect(face).toHaveAttribute('aria-expanded', 'false')
+  await expect(top(page).getByRole('option')).toHaveCount(0)
+  await expect(face).toHaveText('拼团奖励')
+  await expect(page.getByPlaceholder('请输入资金密码')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/wallet-transfer-locked.png' })
+
+  await page.getByPlaceholder('请输入资金密码').fill('123456')
+  await expect(face).toHaveText('拼团奖励')
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('转账成功')).toBeVisible()
+  await expect(top(page).getByTestId('recommend-right')).toContainText('拼团奖励余额256.0')
+
+  const posts = (await fixtureLog(page, ACCOUNT)).filter((r) => r.method === 'POST')
+  expect(posts.map((r) => [r.path, r.body])).toEqual([
+    [`${ACCOUNT}/goToTheBalance`, { amount: '100', txPassword: md5('123456'), type: 2 }],
+  ])
+})

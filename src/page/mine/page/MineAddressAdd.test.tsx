@@ -58,6 +58,7 @@ describe('MineAddressAdd', () => {
     ['ten digits', { 姓名: '张三', 手机号码: '1380013800' }, false, '请输入11位手机号码'],
     ['no region', { 姓名: '张三', 手机号码: '13800138000', 街道门牌信息: '一号' }, false, '请选择所在区域'],
     ['no detail', { 姓名: '张三', 手机号码: '13800138000' }, true, '请输入详细地址'],
+    ['neither region nor detail', { 姓名: '张三', 手机号码: '13800138000' }, false, '请选择所在区域'],
   ])('checks in order: %s', async (_name, fields, withRegion, text) => {
     const { spies } = await openForm()
     for (const [hint, value] of Object.entries(fields)) await fill(hint, value)

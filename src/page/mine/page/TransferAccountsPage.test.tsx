@@ -31,6 +31,15 @@ async function chooseKind(kind: string) {
   await userEvent.click(screen.getByRole('option', { name: kind }))
 }
 
+/** Opens the menu and picks the kind if the list opens at all. */
+async function tryToChoose(kind: string) {
+  await userEvent.click(screen.getByRole('button', { name: /商城奖励|拼团奖励|广告补贴/ }))
+  const option = screen.queryByRole('option', { name: kind })
+  if (option) await userEvent.click(option)
+}
+
+const kindShown = () => document.querySelector('.qv-transfer-kind')?.textContent
+
 async function confirmWithPassword(password = SEED_TX_PASSWORD) {
   await waitFor(() => expect(sheetOpen()).toBe(true))
   await userEvent.type(screen.getByPlaceholderText('请输入资金密码'), password)
@@ -154,6 +163,46 @@ describe('TransferAccountsPage', () => {
     expect(requestPaths.filter((p) => p === QUESTION)).toHaveLength(1)
     expect(posts()).toEqual([REWARD])
     expect(spies.committed).toHaveBeenCalledOnce()
+  })
+
+  it('keeps the kind confirmed while the question, the sheet and the transfer are out, and sends that kind', async () => {
+    const question = hold(QUESTION)
+    const reward = hold(REWARD, 'post')
+    const subsidy = hold(SUBSIDY, 'post')
+    const spies = await open()
+    await fill('0', '100')
+    await tap('确定')
+    await tryToChoose('广告补贴')
+    expect(kindShown()).toBe('商城奖励')
+    await question.release()
+    await waitFor(() => expect(sheetOpen()).toBe(true))
+    await tryToChoose('广告补贴')
+    expect(kindShown()).toBe('商城奖励')
+    await userEvent.type(screen.getByPlaceholderText('请输入资金密码'), SEED_TX_PASSWORD)
+    await tap('确认')
+    await tryToChoose('广告补贴')
+    expect(kindShown()).toBe('商城奖励')
+    await reward.release()
+    await subsidy.release()
+    await settle()
+    expect(received(REWARD)).toEqual([`{"amount":"100","txPassword":"${MD5}","type":1}`])
+    expect(posts()).toEqual([REWARD])
+    expect(spies.success).toHaveBeenCalledWith('转账成功')
+  })
+
+  it('frees the kind once the sheet is closed: the next transfer sends the kind chosen then', async () => {
+    await open()
+    await fill('0', '100')
+    await tap('确定')
+    await waitFor(() => expect(sheetOpen()).toBe(true))
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }))
+    await settle()
+    await tryToChoose('广告补贴')
+    expect(kindShown()).toBe('广告补贴')
+    await tap('确定')
+    await confirmWithPassword()
+    expect(received(SUBSIDY)).toEqual([`{"amount":"100","txPassword":"${MD5}","type":3}`])
+    expect(posts()).toEqual([SUBSIDY])
   })
 
   it('sends nothing when the sheet is closed, and "确定" works again after', async () => {

@@ -45,16 +45,20 @@ export default function TransferAccountsPage(_props: TransferAccountsPageProps) 
   // The transfer sends the amount as it reads when the password is given.
   const amountNow = useRef(amount)
   amountNow.current = amount
+  // And the kind as shown then; the menu is locked while a run is out, so it is the one confirmed.
+  const kindNow = useRef({ kind: selectedKind, index: selectedIndex })
+  kindNow.current = { kind: selectedKind, index: selectedIndex }
 
   // One run at a time: a second "确定" while the question, the sheet or the transfer is out does nothing.
   const toExchange = () =>
     submit.run(async () => {
       if (amountNow.current === '') return Overlay.showError('请输入转账金额')
       if (!(await MineRoutes.checkFundPassword()) || !submit.isOpen()) return
-      const path = transferPath(selectedKind)
-      const type = selectedIndex + 1
       const password = await askPassword()
       if (password === undefined || !submit.isOpen()) return
+      const { kind, index } = kindNow.current
+      const path = transferPath(kind)
+      const type = index + 1
       Overlay.showLoading()
       const outcome = await Networktool.ask(path, {
         params: { amount: amountNow.current, txPassword: Tool.generateMd5(password), type },
@@ -75,6 +79,7 @@ export default function TransferAccountsPage(_props: TransferAccountsPageProps) 
       <CustiomMenuView
         items={kinds}
         backgroundColor="#FFFFFF"
+        disabled={submit.busy}
         onSelected={(index, text) => {
           setSelectedKind(text)
           setSelectedIndex(index)

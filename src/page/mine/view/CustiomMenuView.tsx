@@ -10,10 +10,18 @@ export interface CustiomMenuViewProps {
   backgroundColor?: string
   /** The index of the first item equal to the chosen text, and the text. */
   onSelected?: (index: number, item: string) => void
+  /** While true the list does not open and a choice from a list still open is ignored. */
+  disabled?: boolean
 }
 
 /** A drop-down choice of one text, opened by a tap on the caller's face. */
-export function CustiomMenuView({ child, items, backgroundColor = '#fff', onSelected }: CustiomMenuViewProps) {
+export function CustiomMenuView({
+  child,
+  items,
+  backgroundColor = '#fff',
+  onSelected,
+  disabled = false,
+}: CustiomMenuViewProps) {
   const [open, setOpen] = useState(false)
   // The back key closes the open list first, not the page under it.
   useBackHandler(() => {
@@ -24,7 +32,7 @@ export function CustiomMenuView({ child, items, backgroundColor = '#fff', onSele
 
   const choose = (item: string) => {
     setOpen(false)
-    onSelected?.(items.indexOf(item), item)
+    if (!disabled) onSelected?.(items.indexOf(item), item)
   }
 
   return (
@@ -35,7 +43,8 @@ export function CustiomMenuView({ child, items, backgroundColor = '#fff', onSele
         tabIndex={0}
         aria-haspopup="listbox"
         aria-expanded={open}
-        onClick={() => setOpen(true)}
+        aria-disabled={disabled || undefined}
+        onClick={() => !disabled && setOpen(true)}
       >
         {child}
       </div>

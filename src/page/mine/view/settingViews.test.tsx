@@ -75,6 +75,25 @@ describe('CustiomMenuView', () => {
     expect(onSelected).not.toHaveBeenCalled()
   })
 
+  it('while disabled does not open, and a list open when it became disabled closes on a choice without reporting', async () => {
+    const onSelected = vi.fn()
+    const menu = (disabled: boolean) => (
+      <CustiomMenuView child={<span>当前</span>} items={['a', 'b']} onSelected={onSelected} disabled={disabled} />
+    )
+    const { rerender } = render(menu(false))
+    await open()
+    rerender(menu(true))
+    await userEvent.click(screen.getByRole('option', { name: 'b' }))
+    expect(screen.queryByRole('listbox')).toBeNull()
+    await open()
+    expect(screen.queryByRole('listbox')).toBeNull()
+    expect(onSelected).not.toHaveBeenCalled()
+    rerender(menu(false))
+    await open()
+    await userEvent.click(screen.getByRole('option', { name: 'b' }))
+    expect(onSelected).toHaveBeenCalledExactlyOnceWith(1, 'b')
+  })
+
   it('closes the open list on the back key, and the page on the next', async () => {
     pageStack.resetForTest()
     renderStack()
