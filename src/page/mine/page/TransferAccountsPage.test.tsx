@@ -190,13 +190,18 @@ describe('TransferAccountsPage', () => {
     expect(spies.success).toHaveBeenCalledWith('转账成功')
   })
 
-  it('frees the kind once the sheet is closed: the next transfer sends the kind chosen then', async () => {
+  /** 100 typed, "确定", and the password sheet closed unanswered. */
+  async function closeTheSheet() {
     await open()
     await fill('0', '100')
     await tap('确定')
     await waitFor(() => expect(sheetOpen()).toBe(true))
     await userEvent.click(screen.getByRole('button', { name: '关闭' }))
     await settle()
+  }
+
+  it('frees the kind once the sheet is closed: the next transfer sends the kind chosen then', async () => {
+    await closeTheSheet()
     await tryToChoose('广告补贴')
     expect(kindShown()).toBe('广告补贴')
     await tap('确定')
@@ -206,12 +211,7 @@ describe('TransferAccountsPage', () => {
   })
 
   it('sends nothing when the sheet is closed, and "确定" works again after', async () => {
-    await open()
-    await fill('0', '100')
-    await tap('确定')
-    await waitFor(() => expect(sheetOpen()).toBe(true))
-    await userEvent.click(screen.getByRole('button', { name: '关闭' }))
-    await settle()
+    await closeTheSheet()
     expect(sheetOpen()).toBe(false)
     expect(posts()).toEqual([])
     await tap('确定')
