@@ -7,9 +7,11 @@ import { cartRowsOf } from '@fixture/areas/cart'
 import { EVENT_ADD_CART, EVENT_REFRESH } from '@/config/constants'
 import { EventBus } from '@/event/EventBus'
 import { float, stringifyJson } from '@/service/json'
+import { Networktool } from '@/service/networktool'
 import { pageStack } from '@/router/pageStack'
 import { hold, openSignedIn, received, requestPaths, topPageProps } from '@/test/kit'
 import { layoutForInfiniteScroll } from '@/test/refreshStubs'
+import { CartApi } from '../cartApi'
 import { CatModel } from '../model/CatModel'
 import { CatRecords } from '../model/CatRecords'
 import CartPage, { cartTotal, clearIds, deleteIds, settleItems } from './CartPage'
@@ -392,5 +394,30 @@ describe('cart quantity steps', () => {
     await settleLater()
     expect(sent()).toHaveLength(1)
     expect(spies.error).not.toHaveBeenCalled()
+  })
+
+  it('reloads a good of two rows once its queue is empty, keeping the ticks of the rows still listed', async () => {
+    await open('cart-two-specs')
+    expect(counts()).toEqual(['1', '2', '1'])
+    await tapAll()
+    // Another device removes the third row meanwhile.
+    const gone = cartRowsOf()[2].id
+    await act(async () => void (await Networktool.ask(CartApi.delete(), { params: { ids: gone } })))
+    const path = stepPath(GOODS[2].id, '0')
+    const [first, second] = holdEach(path, 2)
+    await plus(1)
+    await plus(1)
+    expect(counts()).toEqual(['1', '4', '1'])
+    await first.release()
+    await waitFor(() => expect(sent()).toHaveLength(2))
+    expect(listPaths()).toHaveLength(1)
+    await second.release()
+    // The server stepped the good's first row: the list shows what it holds.
+    await waitFor(() => expect(counts()).toEqual(['3', '2']))
+    expect(listPaths()).toHaveLength(2)
+    expect(ticks()).toEqual([true, true])
+    expect(settleButton()).toHaveTextContent('结算 (2)')
+    expect(screen.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true')
+    expect(total()).toBe(' ￥ 100.0')
   })
 })

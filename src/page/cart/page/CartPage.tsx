@@ -102,6 +102,8 @@ export default function CartPage() {
     pageSize: CART_PAGE_SIZE,
   })
   const { items, setItems, _onRefresh: refreshList } = list
+  const rowsNow = useRef(items)
+  rowsNow.current = items
 
   // A live row shows the count the server confirmed plus the steps still queued on it.
   const live = useMemo(
@@ -130,6 +132,14 @@ export default function CartPage() {
     clearSelection()
     return refreshList()
   }, [clearSelection, refreshList])
+
+  // A reload keeps the ticks of the rows it lists again, and only those.
+  useEffect(() => {
+    const kept = selection.filter((id) => live.some((row) => row.id === id))
+    if (kept.length === selection.length) return
+    setSelection(kept)
+    setAllMark(kept.length > 0 && kept.length === live.length)
+  }, [live, selection])
 
   useEffect(() => {
     const onEvent = () => {
@@ -182,6 +192,8 @@ export default function CartPage() {
       )
       setQueue(goodsId, queues.current.get(goodsId)?.slice(1) ?? [])
     }
+    // The server steps a good, not a row: with several rows of it, only the list tells which row took the steps.
+    if (rowsNow.current.filter((row) => row.goodsId === goodsId).length > 1) void refreshList()
   }
 
   /** Every tap counts: it joins its good's queue; `row` is the row as shown, queued steps included. */
