@@ -4,7 +4,9 @@ import { fixtureLog, openSignedIn, resetFixture } from './support'
 const PLACE = '/user/tGoodsOrder/goodsPlaceAnOrder'
 const ADD = '/user/tCart/addCat'
 const DELETE = '/user/tCart/deleteCat'
+const STEP = '/user/tCart/updateCartNumber'
 const APPLE = { id: '173589234600120000' + '2', name: '新疆阿克苏冰糖心苹果 10斤' }
+const RICE = { id: '173589234600120000' + '4', name: '五常稻花香大米 10kg' }
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page)
@@ -82,4 +84,38 @@ test('manage mode deletes a row after its confirmation', async ({ page }) => {
   const deleted = await fixtureLog(page, DELETE)
   expect(deleted).toHaveLength(1)
   expect(String((deleted[0].body as { ids: string }).ids)).not.toContain(',')
+})
+
+test('three quick "+" on a slow network each count, sent one after another', async ({ page }) => {
+  await openSignedIn(page)
+  const tabs = page.locator('.qv-tabbar')
+  await tabs.getByRole('tab', { name: '购物车' }).click()
+  const rice = rows(page).filter({ hasText: RICE.name })
+  await expect(rice.getByLabel('数量')).toHaveText('1')
+  await page.request.post('/__fixture/delay', { data: { path: STEP, ms: 800, times: 3 } })
+  await rice.getByRole('checkbox').click()
+  const plus = rice.getByRole('button', { name: '增加' })
+  await plus.click()
+  await plus.click()
+  await plus.click()
+  // Shown at once, while the first step is still out.
+  await expect(rice.getByLabel('数量')).toHaveText('4')
+  await expect(page.locator('.qv-cart-total')).toContainText('￥ 356.0')
+  expect(await fixtureLog(page, STEP)).toHaveLength(1)
+  await page.screenshot({ path: 'test-results/cart-steps.png' })
+
+  await expect.poll(async () => (await fixtureLog(page, STEP)).length).toBe(3)
+  const log = await fixtureLog(page, STEP)
+  expect(log.map((r) => r.path)).toEqual(Array(3).fill(`${STEP}/${RICE.id}/0`))
+  // Each step left after the answer of the one before.
+  expect(log[1].at - log[0].at).toBeGreaterThanOrEqual(800)
+  expect(log[2].at - log[1].at).toBeGreaterThanOrEqual(800)
+  await page.waitForTimeout(1000)
+  await expect(rice.getByLabel('数量')).toHaveText('4')
+
+  // The server holds what the screen showed: the tab opened anew reads it.
+  await tabs.getByRole('tab', { name: '首页' }).click()
+  await tabs.getByRole('tab', { name: '购物车' }).click()
+  await expect(rows(page).filter({ hasText: RICE.name }).getByLabel('数量')).toHaveText('4')
+  expect(await fixtureLog(page, STEP)).toHaveLength(3)
 })

@@ -7,8 +7,11 @@ import { cartRowsOf } from '@fixture/areas/cart'
 import { EVENT_ADD_CART, EVENT_REFRESH } from '@/config/constants'
 import { EventBus } from '@/event/EventBus'
 import { float, stringifyJson } from '@/service/json'
-import { hold, openSignedIn, received, topPageProps } from '@/test/kit'
+import { Networktool } from '@/service/networktool'
+import { pageStack } from '@/router/pageStack'
+import { hold, openSignedIn, received, requestPaths, topPageProps } from '@/test/kit'
 import { layoutForInfiniteScroll } from '@/test/refreshStubs'
+import { CartApi } from '../cartApi'
 import { CatModel } from '../model/CatModel'
 import { CatRecords } from '../model/CatRecords'
 import CartPage, { cartTotal, clearIds, deleteIds, settleItems } from './CartPage'
@@ -29,7 +32,18 @@ const invalidRows = () => [...document.querySelectorAll<HTMLElement>('.qv-cart-i
 const ticks = () => liveRows().map((r) => within(r).getByRole('checkbox').getAttribute('aria-checked') === 'true')
 const settleButton = () => screen.getByRole('button', { name: /^结算/ })
 const total = () => document.querySelector('.qv-cart-total em')?.textContent
-const steps = () => controls.log.filter((r) => r.path.startsWith('/user/tCart/updateCartNumber/')).map((r) => r.path)
+const STEP = '/user/tCart/updateCartNumber'
+const stepPath = (goodsId: string, kind: '0' | '1') => `${STEP}/${goodsId}/${kind}`
+/** The steps the fixture answered. */
+const steps = () => controls.log.filter((r) => r.path.startsWith(`${STEP}/`)).map((r) => r.path)
+/** The steps the app sent, held ones included. */
+const sent = () => requestPaths.filter((p) => p.startsWith(`${STEP}/`))
+const counts = () => liveRows().map((r) => within(r).getByLabelText('数量').textContent)
+const plus = (i: number) => userEvent.click(within(liveRows()[i]).getByRole('button', { name: '增加' }))
+const minus = (i: number) => userEvent.click(within(liveRows()[i]).getByRole('button', { name: '减少' }))
+/** Holds the next `n` requests of a path; the holds come back in the order the requests will arrive. */
+const holdEach = (path: string, n: number) => Array.from({ length: n }, () => hold(path)).reverse()
+const settleLater = () => act(() => new Promise((r) => setTimeout(r, 50)))
 const listPaths = () => controls.log.filter((r) => r.path.startsWith(LIST)).map((r) => r.path)
 
 async function open(scenario?: string) {
@@ -198,33 +212,6 @@ describe('the cart tab', () => {
     expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument()
   })
 
-  it('steps a count only when the server agreed, one step per good at a time', async () => {
-    const spies = await open()
-    const count = () => within(liveRows()[1]).getByLabelText('数量').textContent
-    const minus = within(liveRows()[1]).getByRole('button', { name: '减少' })
-    const plus = within(liveRows()[1]).getByRole('button', { name: '增加' })
-    await tick(1)
-    const held = hold(`/user/tCart/updateCartNumber/${GOODS[4].id}/1`)
-    await userEvent.click(minus)
-    await userEvent.click(minus)
-    await userEvent.click(plus)
-    expect(count()).toBe('2')
-    await held.release()
-    await waitFor(() => expect(count()).toBe('1'))
-    expect(steps()).toEqual([`/user/tCart/updateCartNumber/${GOODS[4].id}/1`])
-    expect(total()).toBe(' ￥ 79.9')
-    // At 1, "-" sends nothing.
-    await userEvent.click(minus)
-    expect(steps()).toHaveLength(1)
-    controls.fail.set('/user/tCart/updateCartNumber', { kind: 'envelope', code: 500, msg: '库存不足', times: 1 })
-    await userEvent.click(plus)
-    await waitFor(() => expect(spies.error).toHaveBeenCalledWith('库存不足'))
-    expect(count()).toBe('1')
-    await userEvent.click(plus)
-    await waitFor(() => expect(count()).toBe('2'))
-    expect(liveRows()[1]).toHaveTextContent('￥ 159.8')
-  })
-
   it('deletes the selected rows in selection order after the confirmation, then shows page 1 empty of ticks', async () => {
     const spies = await open()
     await userEvent.click(screen.getByRole('button', { name: '管理' }))
@@ -306,5 +293,131 @@ describe('cart paging', () => {
     await userEvent.click(await screen.findByText('Load Failed!Click retry!'))
     await waitFor(() => expect(liveRows()).toHaveLength(30))
     expect(listPaths()).toEqual([`${LIST}/1/25`, `${LIST}/2/25`, `${LIST}/2/25`])
+  })
+})
+
+describe('cart quantity steps', () => {
+  beforeEach(() => {
+    listEnd.top = 5000
+  })
+
+  it('sends three quick "+" one after another, showing the count at once and keeping it', async () => {
+    await open()
+    await tick(0)
+    const path = stepPath(GOODS[3].id, '0')
+    const [first, second, third] = holdEach(path, 3)
+    await plus(0)
+    await plus(0)
+    await plus(0)
+    expect(counts()).toEqual(['4', '2'])
+    expect(total()).toBe(' ￥ 356.0')
+    expect(sent()).toEqual([path])
+    await first.release()
+    await waitFor(() => expect(sent()).toHaveLength(2))
+    await settleLater()
+    expect(sent()).toHaveLength(2)
+    expect(counts()).toEqual(['4', '2'])
+    await second.release()
+    await waitFor(() => expect(sent()).toHaveLength(3))
+    await third.release()
+    await waitFor(() => expect(steps()).toEqual([path, path, path]))
+    expect(cartRowsOf()[0].goodsNumber).toBe(4)
+    expect(counts()).toEqual(['4', '2'])
+    expect(total()).toBe(' ￥ 356.0')
+  })
+
+  it.each([
+    ['two quick "−" at 2 send one step and end at 1', 1, GOODS[4].id, ['1', '1'], 1],
+    ['a "−" at 1 sends nothing', 0, GOODS[3].id, ['1', '2'], 0],
+  ])('never takes a count below 1: %s', async (_name, i, goodsId, shown, requests) => {
+    await open()
+    const held = hold(stepPath(goodsId, '1'))
+    await minus(i)
+    await minus(i)
+    expect(counts()).toEqual(shown)
+    expect(sent()).toHaveLength(requests)
+    await held.release()
+    await settleLater()
+    expect(sent()).toHaveLength(requests)
+    expect(counts()).toEqual(shown)
+    expect(cartRowsOf()[i].goodsNumber).toBe(1)
+  })
+
+  it('drops the steps after a failed one and goes back to the confirmed count', async () => {
+    const spies = await open()
+    await tick(0)
+    const path = stepPath(GOODS[3].id, '0')
+    const [first, second] = holdEach(path, 2)
+    await plus(0)
+    await plus(0)
+    await plus(0)
+    await first.release()
+    await waitFor(() => expect(sent()).toHaveLength(2))
+    controls.fail.set(STEP, { kind: 'envelope', code: 500, msg: '库存不足', times: 1 })
+    await second.release()
+    await waitFor(() => expect(spies.error).toHaveBeenCalledWith('库存不足'))
+    expect(counts()).toEqual(['2', '2'])
+    expect(total()).toBe(' ￥ 178.0')
+    await settleLater()
+    expect(sent()).toHaveLength(2)
+    expect(cartRowsOf()[0].goodsNumber).toBe(2)
+    // The next tap starts a new queue.
+    await plus(0)
+    await waitFor(() => expect(cartRowsOf()[0].goodsNumber).toBe(3))
+    expect(counts()).toEqual(['3', '2'])
+  })
+
+  it('applies a step answered after the list was reloaded', async () => {
+    await open()
+    const held = hold(stepPath(GOODS[3].id, '0'))
+    await plus(0)
+    act(() => EventBus.instance.commit(EVENT_REFRESH))
+    await waitFor(() => expect(listPaths()).toHaveLength(2))
+    expect(counts()).toEqual(['2', '2'])
+    await held.release()
+    await waitFor(() => expect(steps()).toHaveLength(1))
+    expect(counts()).toEqual(['2', '2'])
+    act(() => EventBus.instance.commit(EVENT_REFRESH))
+    await waitFor(() => expect(listPaths()).toHaveLength(3))
+    expect(counts()).toEqual(['2', '2'])
+  })
+
+  it('sends nothing more once the page has closed', async () => {
+    const spies = await open()
+    spies.error.mockClear()
+    const held = hold(stepPath(GOODS[3].id, '0'))
+    await plus(0)
+    await plus(0)
+    act(() => pageStack.handleBack())
+    expect(screen.getByText('base page')).toBeInTheDocument()
+    await held.release()
+    await settleLater()
+    expect(sent()).toHaveLength(1)
+    expect(spies.error).not.toHaveBeenCalled()
+  })
+
+  it('reloads a good of two rows once its queue is empty, keeping the ticks of the rows still listed', async () => {
+    await open('cart-two-specs')
+    expect(counts()).toEqual(['1', '2', '1'])
+    await tapAll()
+    // Another device removes the third row meanwhile.
+    const gone = cartRowsOf()[2].id
+    await act(async () => void (await Networktool.ask(CartApi.delete(), { params: { ids: gone } })))
+    const path = stepPath(GOODS[2].id, '0')
+    const [first, second] = holdEach(path, 2)
+    await plus(1)
+    await plus(1)
+    expect(counts()).toEqual(['1', '4', '1'])
+    await first.release()
+    await waitFor(() => expect(sent()).toHaveLength(2))
+    expect(listPaths()).toHaveLength(1)
+    await second.release()
+    // The server stepped the good's first row: the list shows what it holds.
+    await waitFor(() => expect(counts()).toEqual(['3', '2']))
+    expect(listPaths()).toHaveLength(2)
+    expect(ticks()).toEqual([true, true])
+    expect(settleButton()).toHaveTextContent('结算 (2)')
+    expect(screen.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true')
+    expect(total()).toBe(' ￥ 100.0')
   })
 })

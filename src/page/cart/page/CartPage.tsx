@@ -68,6 +68,21 @@ export const clearIds = (invalid: CatRecords[]) => invalid.map((row) => `${row.i
 
 type Mode = 'settle' | 'manage'
 
+/** One tap of a stepper, kept until the server answered it: its kind and the row it was tapped on. */
+interface Step {
+  kind: StepKind
+  rowId: string | undefined
+}
+
+const stepBy = (kind: StepKind) => (kind === '0' ? 1 : -1)
+
+/** A copy of the row with its count moved by `by`. */
+function stepped(row: CatRecords, by: number): CatRecords {
+  const next = Object.assign(Object.create(Object.getPrototypeOf(row)) as CatRecords, row)
+  next.goodsNumber = countOf(row) + by
+  return next
+}
+
 /** The cart tab: live rows to tick, step and settle, invalid rows to clear, and a manage mode that deletes. */
 export default function CartPage() {
   const controller = useRefreshController()
@@ -77,7 +92,9 @@ export default function CartPage() {
   // The one source of the selection: the ids of the selected live rows, in the order they were ticked.
   const [selection, setSelection] = useState<string[]>([])
   const [allMark, setAllMark] = useState(false)
-  const stepping = useRef(new Set<string>())
+  // The steps of each good that the server has not answered yet, by goods id; the first one is out.
+  const queues = useRef(new Map<string, Step[]>())
+  const [queued, setQueued] = useState<ReadonlyMap<string, Step[]>>(() => new Map())
 
   const list = usePagedList<CatRecords>({
     url: (page) => CartApi.list(page),
@@ -85,8 +102,23 @@ export default function CartPage() {
     pageSize: CART_PAGE_SIZE,
   })
   const { items, setItems, _onRefresh: refreshList } = list
+  const rowsNow = useRef(items)
+  rowsNow.current = items
 
-  const live = useMemo(() => items.filter((row) => row.isLive), [items])
+  // A live row shows the count the server confirmed plus the steps still queued on it.
+  const live = useMemo(
+    () =>
+      items
+        .filter((row) => row.isLive)
+        .map((row) => {
+          const by = (queued.get(row.goodsId ?? '') ?? []).reduce(
+            (n, step) => (step.rowId === row.id ? n + stepBy(step.kind) : n),
+            0,
+          )
+          return by === 0 ? row : stepped(row, by)
+        }),
+    [items, queued],
+  )
   const invalid = useMemo(() => items.filter((row) => !row.isLive), [items])
   const selected = useMemo(() => new Set(selection), [selection])
 
@@ -100,6 +132,14 @@ export default function CartPage() {
     clearSelection()
     return refreshList()
   }, [clearSelection, refreshList])
+
+  // A reload keeps the ticks of the rows it lists again, and only those.
+  useEffect(() => {
+    const kept = selection.filter((id) => live.some((row) => row.id === id))
+    if (kept.length === selection.length) return
+    setSelection(kept)
+    setAllMark(kept.length > 0 && kept.length === live.length)
+  }, [live, selection])
 
   useEffect(() => {
     const onEvent = () => {
@@ -128,24 +168,42 @@ export default function CartPage() {
     setAllMark(next.length === live.length)
   }
 
-  /** One step in flight per good; the count changes only when the server agreed. */
-  const changeCont = async (row: CatRecords, kind: StepKind) => {
+  const setQueue = (goodsId: string, steps: Step[]) => {
+    if (steps.length === 0) queues.current.delete(goodsId)
+    else queues.current.set(goodsId, steps)
+    setQueued(new Map(queues.current))
+  }
+
+  /** Sends the good's queued steps one after another; a failed one drops the rest. */
+  const sendSteps = async (goodsId: string) => {
+    for (let step = queues.current.get(goodsId)?.[0]; step; step = queues.current.get(goodsId)?.[0]) {
+      const r = await Networktool.ask(CartApi.step(goodsId, step.kind), { method: HTTPMETHOD.GET })
+      // The page is gone: the steps still queued are not sent.
+      if (!mounted.current) return
+      if (!r.ok) {
+        setQueue(goodsId, [])
+        Overlay.showError(r.message)
+        break
+      }
+      const { kind, rowId } = step
+      // Rows are matched by id: a reload while the step was out gave new row objects.
+      setItems((rows) =>
+        rows.map((old) => (old.goodsId === goodsId && old.id === rowId ? stepped(old, stepBy(kind)) : old)),
+      )
+      setQueue(goodsId, queues.current.get(goodsId)?.slice(1) ?? [])
+    }
+    // The server steps a good, not a row: with several rows of it, only the list tells which row took the steps.
+    if (rowsNow.current.filter((row) => row.goodsId === goodsId).length > 1) void refreshList()
+  }
+
+  /** Every tap counts: it joins its good's queue; `row` is the row as shown, queued steps included. */
+  const changeCont = (row: CatRecords, kind: StepKind) => {
     const goodsId = row.goodsId
-    if (goodsId === undefined || stepping.current.has(goodsId)) return
+    if (goodsId === undefined) return
     if (kind === '1' && countOf(row) <= 1) return
-    stepping.current.add(goodsId)
-    const r = await Networktool.ask(CartApi.step(goodsId, kind), { method: HTTPMETHOD.GET })
-    stepping.current.delete(goodsId)
-    if (!mounted.current) return
-    if (!r.ok) return Overlay.showError(r.message)
-    setItems((rows) =>
-      rows.map((old) => {
-        if (old !== row) return old
-        const next = Object.assign(Object.create(Object.getPrototypeOf(old)) as CatRecords, old)
-        next.goodsNumber = countOf(old) + (kind === '0' ? 1 : -1)
-        return next
-      }),
-    )
+    const steps = queues.current.get(goodsId) ?? []
+    setQueue(goodsId, [...steps, { kind, rowId: row.id }])
+    if (steps.length === 0) void sendSteps(goodsId)
   }
 
   const settle = () => {
@@ -227,8 +285,8 @@ export default function CartPage() {
                   live={row}
                   checked={row.id !== undefined && selected.has(row.id)}
                   onSelect={tapRow}
-                  onDecrease={(r) => void changeCont(r, '1')}
-                  onIncrease={(r) => void changeCont(r, '0')}
+                  onDecrease={(r) => changeCont(r, '1')}
+                  onIncrease={(r) => changeCont(r, '0')}
                   onOpen={(r) => mode === 'settle' && CartRoutes.goods(r.goodsId)}
                 />
               ))}
