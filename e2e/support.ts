@@ -68,3 +68,30 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+let lastFlickEnd = 0
+
+/**
+ * A finger flick: `moves` even steps `stepMs` apart, then the lift `liftMs` after the last step.
+ * The events carry these times, so the page reads the finger's speed from them.
+ */
+export async function touchFlick(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { moves, stepMs, liftMs }: { moves: number; stepMs: number; liftMs: number },
+) {
+  const cdp = await page.context().newCDPSession(page)
+  // The given times may run ahead of the clock: a next flick starts after the last one's lift.
+  let timestamp = Math.max(Date.now() / 1000, lastFlickEnd)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number, afterMs: number) => {
+    timestamp += afterMs / 1000
+    const at = { x: from.x + ((to.x - from.x) * i) / moves, y: from.y + ((to.y - from.y) * i) / moves }
+    return cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [at], timestamp })
+  }
+  await touch('touchStart', 0, 0)
+  for (let i = 1; i <= moves; i++) await touch('touchMove', i, stepMs)
+  await touch('touchEnd', moves, liftMs)
+  lastFlickEnd = timestamp
+  await cdp.detach()
+}
