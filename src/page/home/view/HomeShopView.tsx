@@ -1,5 +1,5 @@
 import { Colors } from '@/config/constants'
-import { numText } from '@/service/numtext'
+import { figureText } from '@/service/decode'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import type { OptimizationData } from '../model/OptimizationData'
 import { NetImage } from '@/view/NetImage'
@@ -30,7 +30,7 @@ export function HomeShopView({ model, eager = false }: { model: OptimizationData
       </div>
       <div style={{ padding: '0 10px', ...oneLine, color: Colors.price }}>
         <span style={EncodeUtil.TextStyles(12, Colors.price)}>￥</span>
-        <span style={EncodeUtil.TextStyles(16, Colors.price, { fontWeight: 500 })}>{numText(model.goodsPrice)}</span>
+        <span style={EncodeUtil.TextStyles(16, Colors.price, { fontWeight: 500 })}>{figureText(model.goodsPrice)}</span>
       </div>
       <div style={{ height: 10, flexShrink: 0 }} />
     </div>
