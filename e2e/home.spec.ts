@@ -144,3 +144,16 @@ test('without banners, strips or zones the home tab and the zones still read as 
   await page.screenshot({ path: 'test-results/home-group-no-zones.png' })
   expect(await fixtureLog(page, ZONE_GOODS)).toEqual([])
 })
+
+test('home lists answered with "code": 200.0 show their goods, as with 200', async ({ page }) => {
+  // The featured page and both strips, each answered once with the code written as a double.
+  await page.request.post('/__fixture/float-code', { data: { path: '/user/tGoods/', times: 3 } })
+  const answered = page.waitForResponse((r) => r.url().includes(`${FEATURED}/1/20`))
+  await openSignedIn(page)
+  expect(await (await answered).text()).toMatch(/^\{"code":200\.0,/)
+  await expect(cards(page)).toHaveCount(20)
+  await expect(cards(page).first()).toContainText('￥39.9')
+  await expect(page.getByRole('region', { name: '特惠优选' }).locator('.qv-strip-goods')).toHaveCount(4)
+  await expect(page.getByRole('region', { name: '热门商品' }).locator('.qv-strip-goods')).toHaveCount(3)
+  await page.screenshot({ path: 'test-results/home-float-code.png' })
+})

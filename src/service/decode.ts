@@ -81,6 +81,9 @@ export function jsonText(v: JsonValue | undefined): string {
   return stringifyJson(v)
 }
 
+/** A server figure as the screens show it: "--" when the server left it out, never "null". */
+export const figureText = (v: JsonValue | undefined): string => (absent(v) ? '--' : jsonText(v))
+
 export function readObject<T>(json: JsonObject, key: string, build: (o: JsonObject) => T): T | undefined {
   const v = json[key]
   if (absent(v)) return undefined

@@ -106,6 +106,25 @@ describe('field-table models', () => {
     expect(Object.keys(envelope(list(Order), ['code', 'msg', 'data']))).toEqual(['code', 'msg', 'data'])
   })
 
+  it.each([
+    ['200', 200],
+    ['200.0', 200],
+    ['2.0e2', 200],
+    ['401.0', 401],
+    ['500', 500],
+    // A fractional code is no code the server gives: it keeps its value, so it is neither 200 nor 401.
+    ['200.5', 200.5],
+    ['null', undefined],
+  ])('reads the envelope code %s by value', (json, value) => {
+    const answer = OrderAnswer.fromJson(wire(`{"code":${json},"msg":"ok","data":[{"serial":"S1"}]}`))
+    expect(answer.code).toBe(value)
+    expect(answer.data?.[0].serial).toBe('S1')
+  })
+
+  it('refuses an envelope code sent as text', () => {
+    expect(() => OrderAnswer.fromJson(wire('{"code":"200","data":[]}'))).toThrow(DecodeError)
+  })
+
   it('builds a model from some of its fields, the rest empty, sharing no list with the caller', () => {
     const tags = ['a']
     const line = new Line({ price: float(20), tags })

@@ -74,14 +74,23 @@ export function object<M extends Writable>(of: Nested<M>): Field<M | undefined> 
   return { read: (json, key) => readObject(json, key, (o) => of.fromJson(o)), write: (m) => m.toJson(), nested: true }
 }
 
+/**
+ * The envelope's "code" by value, as the request layer reads it: 200.0 is 200 and 401.0 is 401; a
+ * fractional code keeps its value (200.5), so it is neither success nor sign-out.
+ */
+const code: Field<number | undefined> = scalar((json, key) => {
+  const value = readNum(json, key)
+  return value === undefined ? undefined : Number(value)
+})
+
 type EnvelopeKey = 'code' | 'data' | 'msg'
 
 /** The code/data/msg envelope of an answer around its "data" field, in the server's key order. */
 export function envelope<D extends Field<unknown>>(
   data: D,
   order: readonly [EnvelopeKey, EnvelopeKey, EnvelopeKey] = ['code', 'data', 'msg'],
-): { readonly code: typeof int; readonly data: D; readonly msg: typeof text } {
-  const fields = { code: int, data, msg: text }
+): { readonly code: typeof code; readonly data: D; readonly msg: typeof text } {
+  const fields = { code, data, msg: text }
   return Object.fromEntries(order.map((key) => [key, fields[key]])) as typeof fields
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { float, parseJson, stringifyJson, type JsonObject } from './json'
 import { NumMath, numText } from './numtext'
-import { DecodeError, readAnyText, readInt, readList, readNum, readText } from './decode'
+import { DecodeError, figureText, readAnyText, readInt, readList, readNum, readText } from './decode'
 
 describe('number text keeps the kind the server wrote', () => {
   it.each([
@@ -20,6 +20,16 @@ describe('number text keeps the kind the server wrote', () => {
   it('a missing value reads null', () => {
     expect(numText(undefined)).toBe('null')
     expect(numText(null)).toBe('null')
+  })
+
+  it.each([
+    ['missing', undefined, '--'],
+    ['null', null, '--'],
+    ['zero', 0, '0'],
+    ['a whole float', float(20), '20.0'],
+    ['text', '12.5', '12.5'],
+  ])('shows a %s figure as its text on screen, or "--" when it is absent', (_, value, text) => {
+    expect(figureText(value)).toBe(text)
   })
 
   it('re-encodes floats with their decimal point', () => {

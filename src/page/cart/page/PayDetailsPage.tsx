@@ -8,7 +8,7 @@ import { AddressModel, type AddressList } from '@/page/mine/model/AddressModel'
 import { useAnswer } from '@/refresh/useAnswer'
 import { useSubmit } from '@/refresh/useSubmit'
 import { useClosePage } from '@/router/pageStack'
-import { asObject, readText } from '@/service/decode'
+import { asObject, figureText, readText } from '@/service/decode'
 import { float, type JsonObject, type Num } from '@/service/json'
 import { Networktool } from '@/service/networktool'
 import { NumMath, numText } from '@/service/numtext'
@@ -51,8 +51,6 @@ export function totalsOf(items: OrderItem[]): { count: number; total: Num | unde
   const total = parts.some((p) => p === undefined) ? undefined : NumMath.add(float(0), ...parts)
   return { count, total }
 }
-
-const moneyText = (value: Num | undefined) => (value === undefined ? '--' : numText(value))
 
 /** The body of a single-goods order (type 1). */
 export function singleOrderBody(items: OrderItem[], addressId: string): JsonObject {
@@ -209,7 +207,7 @@ export default function PayDetailsPage({ arguments: args, type }: PayDetailsPage
       <span style={EncodeUtil.TextStyles(14, Colors.lightGrey)}>共{count}件</span>
       <span style={{ ...EncodeUtil.TextStyles(14, Colors.text), marginLeft: w(10) }}>小计:</span>
       <span className="qv-pay-total" style={EncodeUtil.TextStyles(17, Colors.price, { fontWeight: 600 })}>
-        ￥{moneyText(total)}
+        ￥{figureText(total)}
       </span>
       <button
         type="button"
@@ -290,7 +288,7 @@ function ItemCard({ item, editable, expressAmount, onStep, onRemark }: ItemCardP
             {item.goodsName ?? ''}
           </div>
           <div style={{ ...EncodeUtil.TextStyles(14, Colors.price), whiteSpace: 'pre', marginTop: w(6) }}>
-            {`￥${moneyText(item.price)}   `}
+            {`￥${figureText(item.price)}   `}
             <span style={{ color: Colors.lightGrey }}>x{item.buynumber}</span>
           </div>
           <span
@@ -363,7 +361,7 @@ function ItemCard({ item, editable, expressAmount, onStep, onRemark }: ItemCardP
         <span style={EncodeUtil.TextStyles(13, Colors.lightGrey)}>共{item.buynumber}件</span>
         <span style={{ ...EncodeUtil.TextStyles(13, Colors.text), marginLeft: w(8) }}>小计:</span>
         <span className="qv-pay-subtotal" style={EncodeUtil.TextStyles(15, Colors.price, { fontWeight: 600 })}>
-          ￥{moneyText(subtotalOf(item))}
+          ￥{figureText(subtotalOf(item))}
         </span>
       </div>
     </div>

@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react'
 import { asset } from '@/config/constants'
+import { figureText } from '@/service/decode'
 import { NumMath, numText } from '@/service/numtext'
 import { NetImage } from '@/view/NetImage'
 import type { CatRecords } from '../model/CatRecords'
@@ -101,7 +102,7 @@ export function CartBuyItems(props: CartBuyItemsProps) {
           <div className="qv-cart-foot">
             <span className="qv-cart-price">
               {' ￥ '}
-              <b>{numText(invalid.goodsOriginalPrice)}</b>
+              <b>{figureText(invalid.goodsOriginalPrice)}</b>
             </span>
           </div>
         </div>

@@ -148,6 +148,7 @@ describe('parameterRows', () => {
         ['有机', 'true'],
       ],
     },
+    { text: '{"产地":null}', rows: [['产地', '--']] },
     { text: '{}', rows: [] },
     { text: '[{"name":"规格"}]', rows: undefined },
     { text: 'not json', rows: undefined },

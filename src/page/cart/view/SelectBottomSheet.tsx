@@ -5,7 +5,7 @@ import { EventBus } from '@/event/EventBus'
 import { MineRoutes } from '@/page/mine/mineRoutes'
 import { useSubmit } from '@/refresh/useSubmit'
 import { useClosePage } from '@/router/pageStack'
-import { jsonText } from '@/service/decode'
+import { figureText } from '@/service/decode'
 import { isJsonObject, parseJson } from '@/service/json'
 import { Networktool } from '@/service/networktool'
 import { numText } from '@/service/numtext'
@@ -51,7 +51,7 @@ export function parameterRows(text: string | undefined): Array<[string, string]>
   try {
     const value = parseJson(text)
     if (!isJsonObject(value)) return undefined
-    return Object.entries(value).map(([key, v]) => [key, jsonText(v)])
+    return Object.entries(value).map(([key, v]) => [key, figureText(v)])
   } catch {
     return undefined
   }

@@ -1,6 +1,6 @@
 import { Colors } from '@/config/constants'
 import { NetImage } from '@/view/NetImage'
-import { jsonText } from '@/service/decode'
+import { figureText, jsonText } from '@/service/decode'
 import type { JsonObject } from '@/service/json'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { h, w } from '@/utils/ScreenUtil'
@@ -57,7 +57,7 @@ export function HomeShopView({ data, onClick }: HomeShopViewProps) {
         }}
       >
         <span style={EncodeUtil.TextStyles(12, Colors.price)}>￥</span>
-        {jsonText(data.goodsPrice)}
+        {figureText(data.goodsPrice)}
       </span>
     </button>
   )

@@ -47,6 +47,18 @@ describe('goods list', () => {
     expect(await screen.findByText('goods 1735892346001300002')).toBeInTheDocument()
   })
 
+  it('shows "--" for a price the server left out, and "null" for a missing name', async () => {
+    server.use(
+      http.get('*/user/tGoods/getGoodsList/*', () =>
+        HttpResponse.json({ code: 200, msg: 'ok', data: { records: [{ id: '1' }, { id: '2', goodsPrice: null }] } }),
+      ),
+    )
+    open(<ProductList arguments={{ id: '1302' }} />)
+    await waitFor(() => expect(cardNames()).toHaveLength(2))
+    const cards = screen.getAllByRole('button').filter((b) => b.textContent?.includes('￥'))
+    expect(cards.map((c) => c.textContent)).toEqual(['null￥--', 'null￥--'])
+  })
+
   it('drops a late answer to an older sort tap', async () => {
     open(<ProductList arguments={{ id: '1302' }} />)
     await waitFor(() => expect(cardNames()).toHaveLength(30))

@@ -152,12 +152,12 @@ describe('GroupWorkPage', () => {
     expect(zoneGoodsSent().at(-1)).toBe(`${GOODS}/101/1/20`)
   })
 
-  it('shows "null" for a missing name or price, and a card opens the goods with its id', async () => {
+  it('shows "null" for a missing name and "--" for a missing price, and a card opens the goods with its id', async () => {
     answer(`${GOODS}/102/*`, zonePage([{ id: '1735892346001200026' }]))
     await opened()
     await userEvent.click(tabs()[1])
     await waitFor(() => expect(cards()).toHaveLength(1))
-    expect(cards()[0]).toHaveTextContent('null￥null参加拼团')
+    expect(cards()[0]).toHaveTextContent('null￥--参加拼团')
     await userEvent.click(cards()[0] as HTMLElement)
     expect(topPageProps()).toEqual({ id: '1735892346001200026' })
   })

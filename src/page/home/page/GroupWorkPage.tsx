@@ -4,9 +4,8 @@ import { serverUrl } from '@/config/settings'
 import { EasyRefreshView } from '@/refresh/EasyRefreshView'
 import { ListFailedView } from '@/refresh/ListFailedView'
 import { usePagedList } from '@/refresh/usePagedList'
-import { asObject, readAnyText, readList, readText } from '@/service/decode'
+import { asObject, figureText, readAnyText, readList, readText } from '@/service/decode'
 import type { JsonObject } from '@/service/json'
-import { numText } from '@/service/numtext'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { h, screenWidth, w } from '@/utils/ScreenUtil'
 import { Page } from '@/view/Page'
@@ -80,7 +79,7 @@ function shopList(record: FastGroupRecords, index: number) {
           <span style={{ ...oneLine, minWidth: 0, color: Colors.price }}>
             <span style={EncodeUtil.TextStyles(12, Colors.price)}>￥</span>
             <span style={EncodeUtil.TextStyles(18, Colors.price, { fontWeight: 600 })}>
-              {numText(record.goodsPrice)}
+              {figureText(record.goodsPrice)}
             </span>
           </span>
           <span

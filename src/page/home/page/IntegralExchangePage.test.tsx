@@ -128,6 +128,22 @@ describe('records', () => {
     expect(screen.getAllByText(/^(转入|转出)$/).map((el) => el.textContent)).toEqual(['转入', '转出', '转出'])
   })
 
+  it('shows "--" for the amount of a row the server sent without it, on both pages', async () => {
+    const row = { id: 'r1', status: 1, changeType: 1, createTime: 1797732000000 }
+    server.use(
+      http.get(`*${EXCHANGE}/getIntegralExchangeDetail/*`, rows([row])),
+      http.get(`*${TRANSFER}/getIntegralTransferAccountsDetail/*`, rows([row])),
+    )
+    const amounts = () => screen.queryAllByText((_, el) => el?.textContent === '-- ' && el.children.length === 0)
+    open(<IntegralExchangePage />)
+    await screen.findByText('兑换成功')
+    expect(amounts()).toHaveLength(1)
+    await userEvent.click(screen.getByRole('button', { name: '积分互转' }))
+    await screen.findByText('转入')
+    expect(amounts()).toHaveLength(2)
+    expect(document.body).not.toHaveTextContent('null')
+  })
+
   it.each([
     [
       'exactly 20 rows keep load-more',

@@ -3,6 +3,7 @@ import { IntegralPageBody, IntegralRow, recordTime } from '@/page/home/view/Inte
 import { IntegralView } from '@/page/home/view/IntegralView'
 import type { AssetsRecordData } from '@/page/mine/model/AssetsRecordModel'
 import { float, type Int } from '@/service/json'
+import { figureText } from '@/service/decode'
 import { numText } from '@/service/numtext'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { MutualConversionPage } from './MutualConversionPage'
@@ -21,7 +22,7 @@ function IntegralExchangeItemsView({ record }: { record: AssetsRecordData }) {
     <IntegralRow
       title={exchangeStatusText(record.status)}
       time={recordTime(record)}
-      amount={`${numText(record.arrivalAmount)} `}
+      amount={`${figureText(record.arrivalAmount)} `}
     />
   )
 }

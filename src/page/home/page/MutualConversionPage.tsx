@@ -4,7 +4,7 @@ import { IntegralView } from '@/page/home/view/IntegralView'
 import type { AssetsRecordData } from '@/page/mine/model/AssetsRecordModel'
 import { useClosePage } from '@/router/pageStack'
 import { float, type Int } from '@/service/json'
-import { numText } from '@/service/numtext'
+import { figureText } from '@/service/decode'
 import { useIntegralPage } from './useIntegralPage'
 
 const ZERO = float(0)
@@ -18,7 +18,7 @@ function IntegralExchangeItemsView({ record }: { record: AssetsRecordData }) {
     <IntegralRow
       title={transferDirectionText(record.changeType)}
       time={recordTime(record)}
-      amount={`${numText(record.amount)} `}
+      amount={`${figureText(record.amount)} `}
     />
   )
 }

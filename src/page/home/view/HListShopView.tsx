@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile'
 import { Colors } from '@/config/constants'
-import { numText } from '@/service/numtext'
+import { figureText } from '@/service/decode'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { h, screenWidth, w } from '@/utils/ScreenUtil'
 import type { PreferentialData } from '../model/PreferentialData'
@@ -68,7 +68,7 @@ function GoodsSlot({ goods, onTap }: { goods: PreferentialData; onTap: (g: Prefe
       </span>
       <span
         style={{ whiteSpace: 'pre', ...EncodeUtil.TextStyles(12, Colors.price) }}
-      >{`￥ ${numText(goods.goodsPrice)}  `}</span>
+      >{`￥ ${figureText(goods.goodsPrice)}  `}</span>
     </button>
   )
 }

@@ -15,21 +15,7 @@ export function HomeShopGrid({ goods, onTap }: { goods: OptimizationData[]; onTa
       }}
     >
       {goods.map((g, k) => (
-        <button
-          type="button"
-          key={`${k}-${g.id ?? ''}`}
-          onClick={() => onTap(g)}
-          style={{
-            aspectRatio: '0.7',
-            display: 'block',
-            width: '100%',
-            padding: 0,
-            border: 0,
-            background: 'none',
-            textAlign: 'left',
-            minWidth: 0,
-          }}
-        >
+        <button type="button" key={`${k}-${g.id ?? ''}`} onClick={() => onTap(g)}>
           <HomeShopView model={g} eager={k < 4} />
         </button>
       ))}

@@ -53,6 +53,13 @@ describe('goods strip', () => {
     render(<HListShopView list={[g]} title="特惠优选" onTap={() => undefined} />)
     expect(document.querySelector('.qv-strip-goods')?.textContent).toContain('￥ 20.0  ')
   })
+
+  it('writes a missing strip price as "--"', () => {
+    const [g] = goods(1)
+    g.goodsPrice = undefined
+    render(<HListShopView list={[g]} title="特惠优选" onTap={() => undefined} />)
+    expect(document.querySelector('.qv-strip-goods')?.textContent).toBe('商品1￥ --  ')
+  })
 })
 
 describe('page marks', () => {
@@ -95,7 +102,7 @@ describe('goods card', () => {
     ['a whole float', float('20.0'), '20.0'],
     ['a fraction', float('12.5'), '12.5'],
     ['a long fraction', float('28.999999999999996'), '28.999999999999996'],
-    ['no price', undefined, 'null'],
+    ['no price', undefined, '--'],
   ])('shows %s price as its number text', (_, price, text) => {
     const model = Object.assign(new OptimizationData(), {
       id: '1',

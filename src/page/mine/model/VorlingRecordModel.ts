@@ -1,7 +1,5 @@
-import { readNum } from '@/service/decode'
-import { numValue } from '@/service/numtext'
 import type { JsonObject } from '@/service/json'
-import { bool, envelope, list, model, num, readTable, scalar, text } from '@/service/model'
+import { bool, envelope, list, model, num, readTable, text } from '@/service/model'
 import { safeInt } from './recordFields'
 
 const RESULT = {
@@ -65,14 +63,8 @@ export class VorlingRecord extends model(RESULT, { nulls: true }) {
   }
 }
 
-/** The envelope's code counts by value: 200.0 is 200. */
-const codeByValue = scalar((json, key) => {
-  const code = readNum(json, key)
-  return code === undefined ? undefined : numValue(code)
-})
-
 /** "data" is unset when the answer has none. */
-const ANSWER = { ...envelope(list(VorlingRecord)), code: codeByValue }
+const ANSWER = envelope(list(VorlingRecord))
 
 /** The whole answer of the won or the not-won list, envelope included. */
 export class VorlingRecordModel extends model(ANSWER, { nulls: true }) {

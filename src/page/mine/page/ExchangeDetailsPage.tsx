@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import { Colors } from '@/config/constants'
 import { useAnswer } from '@/refresh/useAnswer'
-import { asObject } from '@/service/decode'
+import { asObject, figureText } from '@/service/decode'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { Tool } from '@/utils/Tool'
 import { NetImage } from '@/view/NetImage'
@@ -9,7 +9,6 @@ import { Page } from '@/view/Page'
 import { AddressApi, GroupApi } from '../mineApi'
 import { AddressModel } from '../model/AddressModel'
 import { GroupExchangeDetailsModel } from '../model/GroupExchangeDetailsModel'
-import { amountText } from '../view/OrderItemsView'
 import { CopyRow } from '../view/CopyRow'
 import { matchAddress, OrderAddressView } from '../view/OrderAddressView'
 import { TitleTextView } from '../view/TitleTextView'
@@ -55,7 +54,7 @@ export default function ExchangeDetailsPage({ orderSn, type }: { orderSn: string
             </div>
           </div>
         </div>
-        <CopyRow title="商品价格" value={`￥${amountText(line?.totalPrice)}`} />
+        <CopyRow title="商品价格" value={`￥${figureText(line?.totalPrice)}`} />
         <CopyRow title="订单号" value={details?.orderSn ?? '--'} showImg />
         <CopyRow title="创建时间" value={time(details?.createTime)} />
         {line?.deliverGoodsTime !== undefined ? <CopyRow title="发货时间" value={time(line.deliverGoodsTime)} /> : null}

@@ -3,7 +3,7 @@ import { Colors, GROUP_PAGE_SIZE } from '@/config/constants'
 import { useRefreshController } from '@/refresh/RefreshController'
 import { RefreshWidget } from '@/refresh/RefreshWidget'
 import { usePagedList } from '@/refresh/usePagedList'
-import { asObject } from '@/service/decode'
+import { asObject, figureText } from '@/service/decode'
 import { numText } from '@/service/numtext'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { NetImage } from '@/view/NetImage'
@@ -13,7 +13,7 @@ import { SelectTabView } from '@/view/SelectTabView'
 import { GroupApi } from '../mineApi'
 import { MineRoutes } from '../mineRoutes'
 import { GroupExchangeRecordModel, type GroupExchangeRecords } from '../model/GroupExchangeRecordModel'
-import { amountText, shopButton } from '../view/OrderItemsView'
+import { shopButton } from '../view/OrderItemsView'
 import '../view/orderViews.css'
 
 const TABS = ['代售记录', '提货记录']
@@ -50,7 +50,7 @@ function _getView(record: GroupExchangeRecords, tab: number, key: string) {
           {consigned ? (
             <div className="qv-goods-price">
               <span style={EncodeUtil.TextStyles(14, Colors.text, { fontWeight: 600 })}>
-                ￥{amountText(record.goodsPrice)}
+                ￥{figureText(record.goodsPrice)}
               </span>
               <span style={EncodeUtil.TextStyles(12, Colors.lightGrey)}>x1</span>
             </div>
@@ -62,7 +62,7 @@ function _getView(record: GroupExchangeRecords, tab: number, key: string) {
           )}
         </div>
       </div>
-      {consigned ? _rowText('返还金额', `￥${amountText(record.exchangeAmount)}`) : null}
+      {consigned ? _rowText('返还金额', `￥${figureText(record.exchangeAmount)}`) : null}
       {button}
     </article>
   )

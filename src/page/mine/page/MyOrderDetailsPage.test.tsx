@@ -97,6 +97,12 @@ describe('MyOrderDetailsPage', () => {
     expect(rows()).toContain('物流单号')
   })
 
+  it('shows "--" for the unit price of a goods line the server sent without it', async () => {
+    await opened(details(3, { goodsOrderDetails: { ...LINE, goodsUnitPrice: null } }))
+    expect(document.querySelector('.qv-goods-row')).toHaveTextContent('苹果￥ -- x2默认')
+    expect(document.body).not.toHaveTextContent('null')
+  })
+
   it('shows the later of two addresses that match, and reloads on a pull-down', async () => {
     answer(ADDRESSES, {
       code: 200,

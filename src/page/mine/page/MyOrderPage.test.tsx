@@ -108,6 +108,14 @@ describe('MyOrderPage', () => {
     },
   )
 
+  it('shows "--" for the paid price of an order the server sent without its total', async () => {
+    answer(`${LIST}/*`, page([record(3, { totalPrice: null })]))
+    await opened(0)
+    await waitFor(() => expect(cards()).toHaveLength(1))
+    expect(cards()[0]).toHaveTextContent('实付价格 ￥--')
+    expect(cards()[0]).not.toHaveTextContent('null')
+  })
+
   it('shows no goods row and no "立刻评价" for an order without goods lines, and "暂无订单" when empty', async () => {
     answer(`${LIST}/*`, page([record(7, { goodsOrderDetailsList: [] })]))
     await opened(6)

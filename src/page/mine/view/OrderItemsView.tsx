@@ -5,9 +5,8 @@ import { Overlay } from '@/alert/overlay'
 import { Colors } from '@/config/constants'
 import { CartRoutes } from '@/page/cart/cartRoutes'
 import { useSubmit } from '@/refresh/useSubmit'
-import type { Num } from '@/service/json'
 import { Networktool } from '@/service/networktool'
-import { numText } from '@/service/numtext'
+import { figureText } from '@/service/decode'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { Tool } from '@/utils/Tool'
 import { GroupApi, OrderApi } from '../mineApi'
@@ -40,8 +39,6 @@ export interface OrderItemsViewProps {
 
 const RED = '#F44336'
 
-/** A money text; a missing amount shows "--". */
-export const amountText = (n: Num | undefined) => (n === undefined ? '--' : numText(n))
 /** A count; a missing one shows 0. */
 const countText = (n: number | undefined) => String(n ?? 0)
 
@@ -231,7 +228,7 @@ export function OrderItemsView(props: OrderItemsViewProps) {
       <article className="qv-record-card">
         {_orderTips(order)}
         <OrderPicView order={order} />
-        {_rowText(`实付价格 ￥${numText(order.totalPrice)}`)}
+        {_rowText(`实付价格 ￥${figureText(order.totalPrice)}`)}
         {_buttonView(order)}
       </article>
     )
@@ -245,7 +242,7 @@ export function OrderItemsView(props: OrderItemsViewProps) {
         <GoodsRow
           pic={groupRecord.goodsPic}
           goodsName={groupRecord.goodsName}
-          price={`￥ ${amountText(groupRecord.groupBookingAmount)} `}
+          price={`￥ ${figureText(groupRecord.groupBookingAmount)} `}
           quantity="x 1"
         />
         <div className="qv-card-between" style={EncodeUtil.TextStyles(13, Colors.text)}>
@@ -280,11 +277,11 @@ export function OrderItemsView(props: OrderItemsViewProps) {
         <GoodsRow
           pic={won ? resultRecord.goodsPic : resultRecord.pic}
           goodsName={resultRecord.goodsName}
-          price={`￥ ${amountText(resultRecord.goodsPrice)} `}
+          price={`￥ ${figureText(resultRecord.goodsPrice)} `}
           quantity="x 1"
           extra={['默认', '']}
         />
-        {_rowText(`实付价格 ￥${amountText(resultRecord.goodsPrice)} `)}
+        {_rowText(`实付价格 ￥${figureText(resultRecord.goodsPrice)} `)}
         {won ? (
           <div className="qv-card-buttons">
             {shopButton('提货', () => toExchange(resultRecord, 1), {

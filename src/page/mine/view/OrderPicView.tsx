@@ -1,5 +1,5 @@
 import { Colors } from '@/config/constants'
-import type { Num } from '@/service/json'
+import { figureText } from '@/service/decode'
 import { numText } from '@/service/numtext'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { NetImage } from '@/view/NetImage'
@@ -46,8 +46,6 @@ export function GoodsRow({ pic, goodsName, price, quantity, extra = [] }: GoodsR
   )
 }
 
-const priceOf = (n: Num | undefined) => numText(n)
-
 /** The goods row of an order (its first goods line) or of the order details. */
 export function OrderPicView({ order, details }: OrderPicViewProps) {
   const first = order?.goodsOrderDetailsList?.[0]
@@ -56,7 +54,7 @@ export function OrderPicView({ order, details }: OrderPicViewProps) {
       <GoodsRow
         pic={first.pic ?? ''}
         goodsName={first.goodsName}
-        price={`￥ ${priceOf(first.goodsUnitPrice ?? 0)}`}
+        price={`￥ ${numText(first.goodsUnitPrice ?? 0)}`}
         quantity={`x${first.purchaseQuantity ?? ''}`}
         extra={['默认']}
       />
@@ -68,7 +66,7 @@ export function OrderPicView({ order, details }: OrderPicViewProps) {
       <GoodsRow
         pic={line.pic}
         goodsName={line.goodsName}
-        price={`￥ ${priceOf(line.goodsUnitPrice)} `}
+        price={`￥ ${figureText(line.goodsUnitPrice)} `}
         quantity={`x${line.purchaseQuantity ?? ''}`}
         extra={['默认']}
       />
