@@ -239,6 +239,28 @@ describe('PayDetailsPage submit guards', () => {
     expect(receivedRequests(PLACE)).toHaveLength(1)
   })
 
+  it('changes nothing on the page while the placement is out, so the order is what it shows', async () => {
+    await open({ info: [sheetItem(300)] }, 1)
+    const depth = pageStack.length
+    const pending = hold(PLACE, 'post')
+    await tap('提交订单')
+    await tap('+')
+    await userEvent.type(screen.getByPlaceholderText('选填 请先和商家协商一致'), 'ab')
+    await userEvent.click(document.querySelector('.qv-pay-address') as HTMLElement)
+    expect(bar()).toHaveTextContent('共1件')
+    expect(screen.getByPlaceholderText('选填 请先和商家协商一致')).toHaveValue('')
+    // The address list did not open.
+    expect(pageStack.length).toBe(depth)
+    await pending.release()
+    await screen.findByPlaceholderText('请输入资金密码')
+    const body = JSON.parse(received(PLACE)[0])
+    expect([body.goodsOrderDetailsParamList[0].goodsNumber, body.goodsOrderDetailsParamList[0].orderRemark]).toEqual([
+      1,
+      '',
+    ])
+    expect(body.userAddressId).toBe('2001')
+  })
+
   it.each([
     { name: 'a tap inside the window after a refused placement sends nothing', at: 1_500, placed: 1 },
     { name: 'a tap after the window sends again', at: 2_001, placed: 2 },

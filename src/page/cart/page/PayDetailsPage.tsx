@@ -112,6 +112,8 @@ export default function PayDetailsPage({ arguments: args, type }: PayDetailsPage
   const placed = useRef(false)
   const { count, total } = totalsOf(items)
   const editable = type !== PayType.groupBuy
+  // What a placement or a join sends stays what the page shows: nothing on it changes while one is out.
+  const sending = place.busy || join.busy
 
   const chooseAddress = () =>
     void chooser.run(async () => {
@@ -229,6 +231,7 @@ export default function PayDetailsPage({ arguments: args, type }: PayDetailsPage
         type="button"
         className="qv-pay-address"
         onClick={chooseAddress}
+        disabled={sending}
         style={{ padding: `${w(15)}px ${w(15)}px`, marginBottom: w(10) }}
       >
         <img src={asset('dingdan_weizhi')} alt="" className="qv-pay-pin" style={{ width: w(54), height: w(54) }} />
@@ -256,6 +259,7 @@ export default function PayDetailsPage({ arguments: args, type }: PayDetailsPage
           key={index}
           item={item}
           editable={editable}
+          locked={sending}
           expressAmount={args.expressAmount}
           onStep={(delta) => step(index, delta)}
           onRemark={(text) => setRemark(index, text)}
@@ -269,12 +273,14 @@ export default function PayDetailsPage({ arguments: args, type }: PayDetailsPage
 interface ItemCardProps {
   item: OrderItem
   editable: boolean
+  /** The stepper and the remark take no input. */
+  locked: boolean
   expressAmount: Num | undefined
   onStep: (delta: 1 | -1) => void
   onRemark: (text: string) => void
 }
 
-function ItemCard({ item, editable, expressAmount, onStep, onRemark }: ItemCardProps) {
+function ItemCard({ item, editable, locked, expressAmount, onStep, onRemark }: ItemCardProps) {
   const label = EncodeUtil.TextStyles(14, Colors.text)
   const row = { minHeight: w(44), padding: `0 ${w(12)}px` }
   return (
@@ -306,6 +312,7 @@ function ItemCard({ item, editable, expressAmount, onStep, onRemark }: ItemCardP
             <button
               type="button"
               className="qv-pay-step"
+              disabled={locked}
               onClick={() => onStep(-1)}
               style={{ width: w(28), height: w(28) }}
             >
@@ -326,6 +333,7 @@ function ItemCard({ item, editable, expressAmount, onStep, onRemark }: ItemCardP
             <button
               type="button"
               className="qv-pay-step"
+              disabled={locked}
               onClick={() => onStep(1)}
               style={{ width: w(28), height: w(28) }}
             >
@@ -350,6 +358,7 @@ function ItemCard({ item, editable, expressAmount, onStep, onRemark }: ItemCardP
               value={item.order.orderRemark}
               onChange={onRemark}
               filter={remarkFilter}
+              readOnly={locked}
               height={w(40)}
               fontSize={14}
               leftInset={0}
