@@ -136,6 +136,18 @@ describe('SelectBottomSheet', () => {
     await waitFor(() => expect(payDetails).toHaveBeenCalledTimes(1))
     expect(receivedRequests(TX)).toHaveLength(1)
   })
+
+  it('hands on the quantity shown when the check answers, also one stepped while it was out', async () => {
+    const payDetails = vi.spyOn(CartRoutes, 'payDetails').mockResolvedValue(undefined)
+    const check = hold(TX)
+    await openSheet(1)
+    await tap('确定')
+    await tap('+')
+    expect(count()).toBe('2')
+    await check.release()
+    await waitFor(() => expect(payDetails).toHaveBeenCalledTimes(1))
+    expect(payDetails.mock.calls[0][0].info[0].buynumber).toBe(2)
+  })
 })
 
 describe('parameterRows', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { Overlay } from '@/alert/overlay'
 import { Colors, EVENT_ADD_CART } from '@/config/constants'
 import { EventBus } from '@/event/EventBus'
@@ -79,6 +79,9 @@ async function addToCart(goods: ShopDetailsModel, quantity: number) {
 export function SelectBottomSheet({ status, goods }: SelectBottomSheetProps) {
   const close = useClosePage()
   const [quantity, setQuantity] = useState(1)
+  // The quantity goes on as it reads when the check has answered, not as it read at the tap.
+  const quantityNow = useRef(quantity)
+  quantityNow.current = quantity
   // One check at a time: the sheet closes and hands on once.
   const gate = useSubmit({ loading: false })
   const rows = parameterRows(goods.goodsParameter)
@@ -87,7 +90,7 @@ export function SelectBottomSheet({ status, goods }: SelectBottomSheetProps) {
   const confirm = () =>
     void gate.run(async () => {
       if (!(await MineRoutes.checkFundPassword()) || !gate.isOpen()) return
-      const count = hasQuantity ? quantity : 1
+      const count = hasQuantity ? quantityNow.current : 1
       close()
       if (status === 0) return void addToCart(goods, count)
       void CartRoutes.payDetails(
