@@ -392,16 +392,15 @@ describe('PayDetailsPage payment', () => {
 
   it('a tap outside does not close the sheet', async () => {
     await placed()
-    fireEvent.click(document.querySelector('.adm-mask') as HTMLElement)
+    fireEvent.click(document.querySelector('.qv-dialog .adm-mask') as HTMLElement)
     expect(screen.getByPlaceholderText('请输入资金密码')).toBeInTheDocument()
     expect(pageOpen()).toBe(true)
   })
 
-  /** Every way a user closes the sheet: ×, the back key, a tap outside. */
+  /** The ways that close this sheet before a payment is sent: × and the back key (a tap outside never does). */
   const tryToClose = async () => {
     await userEvent.click(screen.getByRole('button', { name: '关闭' }))
     act(() => pageStack.handleBack())
-    fireEvent.click(document.querySelector('.qv-dialog .adm-mask') as HTMLElement)
   }
 
   it.each([
