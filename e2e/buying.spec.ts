@@ -160,3 +160,28 @@ test('a slow payment: × and back wait for it, and its outcome shows', async ({ 
   await expect(top(page).getByRole('heading', { name: '商品详细' })).toBeVisible()
   expect(await fixtureLog(page, PAY)).toHaveLength(1)
 })
+
+test('leaving the confirmation while the join is slow: the join is told of, the goods page reloads', async ({
+  page,
+}) => {
+  await openGoods(page, ORANGE.name)
+  await top(page).getByRole('button', { name: '参加拼团' }).click()
+  await sheet(page).getByRole('button', { name: '确定' }).click()
+  await expect(top(page).getByRole('heading', { name: '确认订单' })).toBeVisible()
+  await expect(top(page).locator('.qv-pay-address')).toContainText('王小明')
+  await top(page).getByRole('button', { name: '提交订单' }).click()
+  await paySheet(page).getByPlaceholder('请输入资金密码').fill('123456')
+  await delay(page, JOIN, 1500)
+  await paySheet(page).getByRole('button', { name: '确认' }).click()
+  await expect(paySheet(page)).toHaveCount(0)
+  const asked = (await fixtureLog(page, `${DETAILS}${ORANGE.id}`)).length
+  await pressBack(page)
+  await expect(top(page).getByRole('heading', { name: '商品详细' })).toBeVisible()
+
+  await expect(page.getByText('参与成功')).toBeVisible()
+  await page.screenshot({ path: 'test-results/buying-left-joined.png' })
+  // The goods page took the join's reload.
+  await expect.poll(async () => (await fixtureLog(page, `${DETAILS}${ORANGE.id}`)).length).toBe(asked + 1)
+  await expect(figures(page)).toBeVisible()
+  expect(await fixtureLog(page, JOIN)).toHaveLength(1)
+})

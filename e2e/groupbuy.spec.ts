@@ -102,3 +102,21 @@ test('拼团记录: counts in the titles, 提货 and 代售 once each, and the p
   await expect(top(page)).toContainText('戴森同款高速吹风机')
   await page.screenshot({ path: 'test-results/groupbuy-pickup-details.png' })
 })
+
+test('a slow pick-up: its address row opens nothing, and 提货成功 shows on the records', async ({ page }) => {
+  await openEntry(page, '拼团记录')
+  await cards(page).first().getByRole('button', { name: '提货' }).click()
+  await expect(sheet(page)).toContainText('王小明')
+  await sheet(page).getByPlaceholder('请输入资金密码').fill('123456')
+  await page.request.post('/__fixture/delay', { data: { path: EXCHANGE, ms: 1500 } })
+  await sheet(page).getByRole('button', { name: '确认' }).click()
+  await sheet(page).locator('.qv-verify-address').click({ force: true })
+  await page.screenshot({ path: 'test-results/groupbuy-pickup-slow.png' })
+  await expect(page.getByText('提货成功')).toBeVisible()
+  await expect(sheet(page)).toHaveCount(0)
+  await expect(top(page).getByRole('heading', { name: '拼团记录' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '收货地址' })).toHaveCount(0)
+  expect((await fixtureLog(page, EXCHANGE)).map((r) => (r.body as { userAddressId: string }).userAddressId)).toEqual([
+    '2001',
+  ])
+})

@@ -392,16 +392,15 @@ describe('PayDetailsPage payment', () => {
 
   it('a tap outside does not close the sheet', async () => {
     await placed()
-    fireEvent.click(document.querySelector('.adm-mask') as HTMLElement)
+    fireEvent.click(document.querySelector('.qv-dialog .adm-mask') as HTMLElement)
     expect(screen.getByPlaceholderText('请输入资金密码')).toBeInTheDocument()
     expect(pageOpen()).toBe(true)
   })
 
-  /** Every way a user closes the sheet: ×, the back key, a tap outside. */
+  /** The ways that close this sheet before a payment is sent: × and the back key (a tap outside never does). */
   const tryToClose = async () => {
     await userEvent.click(screen.getByRole('button', { name: '关闭' }))
     act(() => pageStack.handleBack())
-    fireEvent.click(document.querySelector('.qv-dialog .adm-mask') as HTMLElement)
   }
 
   it.each([
@@ -468,6 +467,40 @@ describe('PayDetailsPage group-buy join', () => {
     expect(pageOpen()).toBe(true)
     await tap('提交订单')
     expect(await screen.findByPlaceholderText('请输入资金密码')).toHaveValue('')
+  })
+
+  it('opens no address list while the join is out, so it joins with the address shown', async () => {
+    await open(joinArgs(), 2)
+    await tap('提交订单')
+    const pending = hold(JOIN, 'post')
+    await payWith('123456')
+    const depth = pageStack.length
+    await userEvent.click(document.querySelector('.qv-pay-address') as HTMLElement)
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(pageStack.length).toBe(depth)
+    await pending.release()
+    await waitFor(() => expect(pageOpen()).toBe(false))
+    expect(JSON.parse(received(JOIN)[0]).userAddressId).toBe('2001')
+  })
+
+  it.each([
+    { name: 'joined: says so and reloads the goods page', password: '123456', toasts: ['参与成功'], reloads: 1 },
+    { name: 'refused: nothing happened, nothing is said', password: '000000', toasts: [], reloads: 0 },
+  ])('a join answered after the page closed, $name', async ({ password, toasts, reloads }) => {
+    const refresh = vi.fn()
+    EventBus.instance.addListener(EVENT_REFRESH, refresh)
+    const spies = await open(joinArgs(), 2)
+    await tap('提交订单')
+    const pending = hold(JOIN, 'post')
+    await payWith(password)
+    act(() => pageStack.handleBack())
+    expect(pageOpen()).toBe(false)
+    await pending.release()
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(receivedRequests(JOIN)).toHaveLength(1)
+    expect(spies.toast.mock.calls.map((c) => c[0])).toEqual(toasts)
+    expect(spies.error).not.toHaveBeenCalled()
+    expect(refresh).toHaveBeenCalledTimes(reloads)
   })
 
   it('shows a failed deposit query and changes nothing else', async () => {

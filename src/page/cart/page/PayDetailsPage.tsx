@@ -176,10 +176,11 @@ export default function PayDetailsPage({ arguments: args, type }: PayDetailsPage
           userAddressId: addressId,
         },
       })
-      if (!join.isOpen()) return
-      if (!outcome.ok) return Overlay.showError(outcome.message)
+      const open = join.isOpen()
+      if (!outcome.ok) return open ? Overlay.showError(outcome.message) : undefined
+      // Left meanwhile: the join went through all the same; say so and let the goods page reload.
       Overlay.showToast('参与成功')
-      close()
+      if (open) close()
       EventBus.instance.commit(EVENT_REFRESH)
     })
   }

@@ -99,6 +99,24 @@ describe('MyGroupRecordPage', () => {
     },
   )
 
+  it('opens no address list while a pick-up is out, and tells its outcome over the records', async () => {
+    const spies = await opened()
+    await userEvent.click(within(cards()[0]).getByRole('button', { name: '提货' }))
+    await screen.findByText('王小明')
+    await fill('请输入资金密码', '123456')
+    const depth = pageStack.length
+    const held = hold(EXCHANGE, 'post')
+    await userEvent.click(within(sheet()!).getByRole('button', { name: '确认' }))
+    await userEvent.click(sheet()!.querySelector('.qv-verify-address') as HTMLElement)
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(pageStack.length).toBe(depth)
+    await held.release()
+    await waitFor(() => expect(spies.success).toHaveBeenCalledWith('提货成功'))
+    expect(sheet()).toBeNull()
+    expect(pageStack.top()?.element).toEqual(<MyGroupRecordPage />)
+    expect(JSON.parse(received(EXCHANGE)[0]).userAddressId).toBe('2001')
+  })
+
   it('closes only its own sheet when the exchange answers after the user closed it', async () => {
     await opened()
     await userEvent.click(within(cards()[0]).getByRole('button', { name: '代售' }))

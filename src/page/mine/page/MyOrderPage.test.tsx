@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
@@ -27,6 +27,15 @@ const cards = () => [...document.querySelectorAll<HTMLElement>('.qv-record-card'
 const tabs = () => screen.getAllByRole('tab')
 const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)))
 const sheet = () => document.querySelector<HTMLElement>('.qv-verify')
+
+/** A quick finger drag down the open sheet, as a swipe that dismisses it. */
+function dragDown() {
+  const popup = document.querySelector('.qv-dialog .adm-popup') as HTMLElement
+  const finger = { pointerId: 1, pointerType: 'touch', isPrimary: true, buttons: 1, clientX: 180 }
+  fireEvent.pointerDown(popup, { ...finger, clientY: 400 })
+  for (let y = 440; y <= 560; y += 40) fireEvent.pointerMove(popup, { ...finger, clientY: y })
+  fireEvent.pointerUp(popup, { ...finger, buttons: 0, clientY: 560 })
+}
 
 async function opened(initialTab: number) {
   const spies = await openSignedIn(<MyOrderPage initialTab={initialTab} />)
@@ -170,6 +179,29 @@ describe('MyOrderPage', () => {
     expect(spies.loading).toHaveBeenCalledWith('Loading')
     await waitFor(() => expect(cards()).toHaveLength(1), { timeout: 3000 })
     expect(cards()[0]).not.toHaveTextContent('QV202612200001')
+  })
+
+  it.each([
+    { name: 'paid', password: SEED_TX_PASSWORD, shown: ['success', '支付成功'] as const, paid: true },
+    { name: 'refused', password: '111111', shown: ['error', '交易密码错误'] as const, paid: false },
+  ])('a drag down leaves the sheet open while the payment is out: $name', async ({ password, shown, paid }) => {
+    const spies = await opened(1)
+    await waitFor(() => expect(cards()).toHaveLength(2))
+    await userEvent.click(within(cards()[0]).getByRole('button', { name: '立即支付' }))
+    await fill('请输入资金密码', password)
+    const held = hold(PAY, 'post')
+    await userEvent.click(within(sheet()!).getByRole('button', { name: '确认' }))
+    dragDown()
+    await settle()
+    expect(sheet()).not.toBeNull()
+    await held.release()
+    await waitFor(() => expect(spies[shown[0]]).toHaveBeenCalledWith(shown[1]))
+    expect(sheet() === null).toBe(paid)
+    // Refused: the sheet stays for another try, and the same drag closes it now.
+    if (!paid) {
+      dragDown()
+      await waitFor(() => expect(sheet()).toBeNull())
+    }
   })
 
   it('refuses to pay an order past its close time and keeps the sheet for the user to close', async () => {

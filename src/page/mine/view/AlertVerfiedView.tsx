@@ -98,6 +98,8 @@ export function AlertVerfiedView({ callback, title, type, chooseAddress: openCho
           type="button"
           className="qv-verify-address"
           onClick={() => void chooseAddress()}
+          // What the request sends stays what the sheet shows: no other address while it is out.
+          disabled={busy}
           style={{ padding: `${w(12)}px ${w(15)}px` }}
         >
           <img src={asset('dingdan_weizhi')} alt="" className="qv-verify-pin" style={{ width: w(54), height: w(54) }} />
