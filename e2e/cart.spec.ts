@@ -164,14 +164,14 @@ for (const taps of [1, 3]) {
     // The list was read after the server took the step and before its answer came.
     expect(pulled.at - step.at).toBeLessThan(2000)
 
-    await expect.poll(async () => (await fixtureLog(page, STEP)).length, { timeout: 10_000 }).toBe(taps)
-    // The steps have ended: the list is read again.
-    await expect.poll(async () => (await fixtureLog(page, LIST)).length, { timeout: 10_000 }).toBe(3)
-    await page.waitForTimeout(500)
-    await page.screenshot({ path: `test-results/cart-pull-while-step-${taps}.png` })
+    await expect.poll(async () => (await fixtureLog(page, STEP)).length).toBe(taps)
+    // The steps have ended: the screen comes to what the server holds, and stays there.
     const held = await serverCount(page, RICE.name)
     expect(held).toBe(1 + taps)
     await expect(rice.getByLabel('数量')).toHaveText(String(held))
+    await page.waitForTimeout(1000)
+    await expect(rice.getByLabel('数量')).toHaveText(String(held))
+    await page.screenshot({ path: `test-results/cart-pull-while-step-${taps}.png` })
   })
 }
 
