@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fixtureLog, openSignedIn, resetFixture } from './support'
+import { fixtureLog, openSignedIn, resetFixture, SEED_TOKEN, touchDrag } from './support'
 
 const PLACE = '/user/tGoodsOrder/goodsPlaceAnOrder'
 const ADD = '/user/tCart/addCat'
 const DELETE = '/user/tCart/deleteCat'
 const STEP = '/user/tCart/updateCartNumber'
+const LIST = '/user/tCart/getCat/'
 const APPLE = { id: '173589234600120000' + '2', name: '新疆阿克苏冰糖心苹果 10斤' }
 const RICE = { id: '173589234600120000' + '4', name: '五常稻花香大米 10kg' }
 
@@ -15,6 +16,32 @@ test.beforeEach(async ({ page }) => {
 const top = (page: Page) => page.locator('.qv-page').last()
 const rows = (page: Page) => page.locator('.qv-cart-row')
 const paySheet = (page: Page) => page.locator('.qv-verify').last()
+
+/** The count of a good that the server's cart holds, read back through the cart list. */
+async function serverCount(page: Page, name: string) {
+  const answer = await page.request.get(`${LIST}1/25`, { headers: { token: SEED_TOKEN } })
+  const { data } = (await answer.json()) as { data: { records: Array<{ goodsName: string; goodsNumber: number }> } }
+  return data.records.find((r) => r.goodsName === name)?.goodsNumber
+}
+
+/** The cart tab, the rice at 1. */
+async function openCart(page: Page) {
+  await openSignedIn(page)
+  await page.locator('.qv-tabbar').getByRole('tab', { name: '购物车' }).click()
+  const rice = rows(page).filter({ hasText: RICE.name })
+  await expect(rice.getByLabel('数量')).toHaveText('1')
+  return rice
+}
+
+/** A finger drag down from the top of the cart list. */
+async function pullDown(page: Page) {
+  const box = (await page
+    .locator('.qv-refresh')
+    .filter({ has: page.locator('.qv-cart-list') })
+    .boundingBox())!
+  const x = box.x + box.width / 2
+  await touchDrag(page, { x, y: box.y + 100 }, { x, y: box.y + 400 })
+}
 
 test('a good added on its page is settled from the cart, paid, and leaves the cart', async ({ page }) => {
   await openSignedIn(page)
@@ -118,4 +145,66 @@ test('three quick "+" on a slow network each count, sent one after another', asy
   await tabs.getByRole('tab', { name: '购物车' }).click()
   await expect(rows(page).filter({ hasText: RICE.name }).getByLabel('数量')).toHaveText('4')
   expect(await fixtureLog(page, STEP)).toHaveLength(3)
+})
+
+for (const taps of [1, 3]) {
+  test(`a pull-down answered while a step's answer is slow ends at the server's count (${taps} taps)`, async ({
+    page,
+  }) => {
+    const rice = await openCart(page)
+    // The server takes the first step at once; its answer comes 2 s later.
+    await page.request.post('/__fixture/delay', { data: { path: STEP, ms: 2000, after: true } })
+    for (let i = 0; i < taps; i++) await rice.getByRole('button', { name: '增加' }).click()
+    await expect(rice.getByLabel('数量')).toHaveText(String(1 + taps))
+    await expect.poll(async () => (await fixtureLog(page, STEP)).length).toBe(1)
+    await pullDown(page)
+    await expect.poll(async () => (await fixtureLog(page, LIST)).length).toBe(2)
+    const [step] = await fixtureLog(page, STEP)
+    const [, pulled] = await fixtureLog(page, LIST)
+    // The list was read after the server took the step and before its answer came.
+    expect(pulled.at - step.at).toBeLessThan(2000)
+
+    await expect.poll(async () => (await fixtureLog(page, STEP)).length).toBe(taps)
+    // The steps have ended: the screen comes to what the server holds, and stays there.
+    const held = await serverCount(page, RICE.name)
+    expect(held).toBe(1 + taps)
+    await expect(rice.getByLabel('数量')).toHaveText(String(held))
+    await page.waitForTimeout(1000)
+    await expect(rice.getByLabel('数量')).toHaveText(String(held))
+    await page.screenshot({ path: `test-results/cart-pull-while-step-${taps}.png` })
+  })
+}
+
+test('结算 tapped while steps are queued opens the confirmation at the count the server holds', async ({ page }) => {
+  const rice = await openCart(page)
+  await page.request.post('/__fixture/delay', { data: { path: STEP, ms: 800, times: 3 } })
+  await rice.getByRole('checkbox').click()
+  const plus = rice.getByRole('button', { name: '增加' })
+  await plus.click()
+  await plus.click()
+  await plus.click()
+  await page.getByRole('button', { name: '结算 (1)' }).click()
+
+  await expect(top(page).getByRole('heading', { name: '确认订单' })).toBeVisible({ timeout: 10_000 })
+  const opened = Date.now()
+  // The confirmation and the server's cart agree, and every step had left before it opened.
+  expect(await serverCount(page, RICE.name)).toBe(4)
+  await expect(top(page).getByText('x4', { exact: true })).toBeVisible()
+  await expect(top(page).locator('.qv-pay-total')).toHaveText('￥356.0')
+  const stepped = await fixtureLog(page, STEP)
+  expect(stepped).toHaveLength(3)
+  for (const r of stepped) expect(r.at).toBeLessThan(opened)
+  await page.screenshot({ path: 'test-results/cart-settle-after-steps.png' })
+
+  await top(page).getByRole('button', { name: '提交订单' }).click()
+  await expect(paySheet(page)).toBeVisible()
+  const placed = await fixtureLog(page, PLACE)
+  expect((placed[0].body as { map: Record<string, string> }).map).toEqual({ [RICE.id]: '4' })
+  await paySheet(page).getByPlaceholder('请输入资金密码').fill('123456')
+  await paySheet(page).getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('订单支付成功')).toBeVisible()
+  await page.waitForTimeout(1000)
+  // No step went out after the confirmation opened, so none found its row gone.
+  expect(await fixtureLog(page, STEP)).toHaveLength(3)
+  await expect(page.getByText('购物车中没有该商品')).toHaveCount(0)
 })

@@ -89,8 +89,11 @@ export function overlaySpies() {
 
 type Method = 'get' | 'post'
 
-/** Holds the next request of a path until `release`; the fixture then answers it. `count` says whether it came. */
-export function hold(path: string, method: Method = 'get') {
+/**
+ * Holds the next request of a path until `release`; the fixture then answers it. With `served`, the
+ * fixture has already acted on it and only its answer waits. `count` says whether it came.
+ */
+export function hold(path: string, method: Method = 'get', { served = false } = {}) {
   let release!: () => void
   const gate = new Promise<void>((r) => (release = r))
   const held = { count: 0 }
@@ -99,8 +102,9 @@ export function hold(path: string, method: Method = 'get') {
       `*${path}`,
       async ({ request }) => {
         held.count += 1
+        const answer = served ? await fixtureApp.fetch(request) : undefined
         await gate
-        return fixtureApp.fetch(request)
+        return answer ?? fixtureApp.fetch(request)
       },
       { once: true },
     ),

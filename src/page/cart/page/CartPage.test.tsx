@@ -367,19 +367,25 @@ describe('cart quantity steps', () => {
     expect(counts()).toEqual(['3', '2'])
   })
 
-  it('applies a step answered after the list was reloaded', async () => {
+  it.each([
+    ['1 tap, the server stepping after the reload answered', 1, false, '2'],
+    ['3 taps, the server stepping after the reload answered', 3, false, '4'],
+    ['1 tap, the server stepping before the reload answered', 1, true, '2'],
+    ['3 taps, the server stepping before the reload answered', 3, true, '4'],
+  ])('ends at the count the server holds after a pull-down while a step is out: %s', async (_n, taps, served, end) => {
     await open()
-    const held = hold(stepPath(GOODS[3].id, '0'))
-    await plus(0)
-    act(() => EventBus.instance.commit(EVENT_REFRESH))
+    const path = stepPath(GOODS[3].id, '0')
+    const first = hold(path, 'get', { served })
+    for (let i = 0; i < taps; i++) await plus(0)
+    await userEvent.click(screen.getByRole('button', { name: 'pull' }))
     await waitFor(() => expect(listPaths()).toHaveLength(2))
-    expect(counts()).toEqual(['2', '2'])
-    await held.release()
-    await waitFor(() => expect(steps()).toHaveLength(1))
-    expect(counts()).toEqual(['2', '2'])
-    act(() => EventBus.instance.commit(EVENT_REFRESH))
-    await waitFor(() => expect(listPaths()).toHaveLength(3))
-    expect(counts()).toEqual(['2', '2'])
+    await first.release()
+    await waitFor(() => expect(steps()).toHaveLength(taps))
+    await settleLater()
+    expect(cartRowsOf()[0].goodsNumber).toBe(Number(end))
+    expect(counts()).toEqual([end, '2'])
+    // The pull-down crossed a step: the list was read once more when the steps had ended.
+    expect(listPaths()).toHaveLength(3)
   })
 
   it('sends nothing more once the page has closed', async () => {
@@ -419,5 +425,73 @@ describe('cart quantity steps', () => {
     expect(settleButton()).toHaveTextContent('结算 (2)')
     expect(screen.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true')
     expect(total()).toBe(' ￥ 100.0')
+  })
+
+  it('opens the confirmation from 结算 only when the queued steps have ended, with the count the server holds', async () => {
+    const spies = await open()
+    await tick(0)
+    const path = stepPath(GOODS[3].id, '0')
+    const held = holdEach(path, 3)
+    await plus(0)
+    await plus(0)
+    await userEvent.click(settleButton())
+    await userEvent.click(settleButton())
+    // A tap while 结算 waits is waited for as well.
+    await plus(0)
+    for (const step of held) {
+      await settleLater()
+      expect(screen.queryByText('order confirmation')).toBeNull()
+      expect(settleButton()).toHaveAttribute('aria-disabled', 'true')
+      await step.release()
+    }
+    expect(await screen.findByText('order confirmation')).toBeInTheDocument()
+    const info = (topPageProps()!.arguments as { info: Array<{ id: string; buynumber: number }> }).info
+    expect(info.map((i) => [i.id, i.buynumber])).toEqual([[cartRowsOf()[0].id, 4]])
+    expect(cartRowsOf()[0].goodsNumber).toBe(4)
+    expect(sent()).toHaveLength(3)
+    // The placement settles the row: nothing is stepped after, and no late error shows.
+    await act(async () => void (await Networktool.ask(CartApi.delete(), { params: { ids: cartRowsOf()[0].id } })))
+    await settleLater()
+    expect(sent()).toHaveLength(3)
+    expect(spies.error).not.toHaveBeenCalled()
+    // Base page, cart, one confirmation for the two taps.
+    expect(pageStack.length).toBe(3)
+  })
+
+  it('waits with 结算 for the reload that steps crossing a pull-down ask for', async () => {
+    await open()
+    await tick(0)
+    const first = hold(stepPath(GOODS[3].id, '0'), 'get', { served: true })
+    await plus(0)
+    await userEvent.click(screen.getByRole('button', { name: 'pull' }))
+    await waitFor(() => expect(listPaths()).toHaveLength(2))
+    // The pull-down dropped the tick: tick again and settle while the step is out.
+    await tick(0)
+    const reread = hold(`${LIST}/1/25`)
+    await userEvent.click(settleButton())
+    await first.release()
+    await waitFor(() => expect(reread.count).toBe(1))
+    await settleLater()
+    expect(screen.queryByText('order confirmation')).toBeNull()
+    await reread.release()
+    expect(await screen.findByText('order confirmation')).toBeInTheDocument()
+    const info = (topPageProps()!.arguments as { info: Array<{ buynumber: number }> }).info
+    expect(info.map((i) => i.buynumber)).toEqual([cartRowsOf()[0].goodsNumber])
+    expect(cartRowsOf()[0].goodsNumber).toBe(2)
+  })
+
+  it('does not open the confirmation when a step fails while 结算 waits', async () => {
+    const spies = await open()
+    await tick(0)
+    const held = hold(stepPath(GOODS[3].id, '0'))
+    await plus(0)
+    await userEvent.click(settleButton())
+    controls.fail.set(STEP, { kind: 'envelope', code: 500, msg: '库存不足', times: 1 })
+    await held.release()
+    await waitFor(() => expect(spies.error).toHaveBeenCalledWith('库存不足'))
+    await settleLater()
+    expect(screen.queryByText('order confirmation')).toBeNull()
+    expect(counts()).toEqual(['1', '2'])
+    expect(settleButton()).not.toHaveAttribute('aria-disabled')
   })
 })

@@ -95,13 +95,19 @@ export default function CartPage() {
   // The steps of each good that the server has not answered yet, by goods id; the first one is out.
   const queues = useRef(new Map<string, Step[]>())
   const [queued, setQueued] = useState<ReadonlyMap<string, Step[]>>(() => new Map())
+  // List loads out, and a count of their starts and ends: steps whose flight a load crossed can't tell
+  // whether its answer already held the step that was out.
+  const listOut = useRef(0)
+  const listMoves = useRef(0)
+  // 结算 was tapped and waits for the steps and the reloads they asked for.
+  const [settling, setSettling] = useState(false)
 
   const list = usePagedList<CatRecords>({
     url: (page) => CartApi.list(page),
     decode: (answer) => CatModel.fromJson(asObject(answer.data, 'data')).records ?? [],
     pageSize: CART_PAGE_SIZE,
   })
-  const { items, setItems, _onRefresh: refreshList } = list
+  const { items, setItems, refreshing } = list
   const rowsNow = useRef(items)
   rowsNow.current = items
 
@@ -126,6 +132,21 @@ export default function CartPage() {
     setSelection([])
     setAllMark(false)
   }, [])
+
+  /** Runs a list load, counted as out while it runs. */
+  const tracked = useCallback(async (load: () => Promise<void>) => {
+    listOut.current += 1
+    listMoves.current += 1
+    try {
+      await load()
+    } finally {
+      listOut.current -= 1
+      listMoves.current += 1
+    }
+  }, [])
+  const { _onRefresh, _onLoad } = list
+  const refreshList = useCallback(() => tracked(_onRefresh), [tracked, _onRefresh])
+  const loadMore = useCallback(() => tracked(_onLoad), [tracked, _onLoad])
 
   /** Page 1 again with nothing selected. */
   const reload = useCallback(() => {
@@ -152,6 +173,7 @@ export default function CartPage() {
   const switchMode = () => {
     setMode((m) => (m === 'settle' ? 'manage' : 'settle'))
     clearSelection()
+    setSettling(false)
   }
 
   const tapAll = () => {
@@ -176,12 +198,14 @@ export default function CartPage() {
 
   /** Sends the good's queued steps one after another; a failed one drops the rest. */
   const sendSteps = async (goodsId: string) => {
+    const movesAtStart = listMoves.current
     for (let step = queues.current.get(goodsId)?.[0]; step; step = queues.current.get(goodsId)?.[0]) {
       const r = await Networktool.ask(CartApi.step(goodsId, step.kind), { method: HTTPMETHOD.GET })
       // The page is gone: the steps still queued are not sent.
       if (!mounted.current) return
       if (!r.ok) {
         setQueue(goodsId, [])
+        setSettling(false)
         Overlay.showError(r.message)
         break
       }
@@ -193,7 +217,9 @@ export default function CartPage() {
       setQueue(goodsId, queues.current.get(goodsId)?.slice(1) ?? [])
     }
     // The server steps a good, not a row: with several rows of it, only the list tells which row took the steps.
-    if (rowsNow.current.filter((row) => row.goodsId === goodsId).length > 1) void refreshList()
+    // A list load that crossed the steps may already hold the one that was out: only a new load tells.
+    const crossed = listOut.current > 0 || listMoves.current !== movesAtStart
+    if (crossed || rowsNow.current.filter((row) => row.goodsId === goodsId).length > 1) void refreshList()
   }
 
   /** Every tap counts: it joins its good's queue; `row` is the row as shown, queued steps included. */
@@ -206,11 +232,15 @@ export default function CartPage() {
     if (steps.length === 0) void sendSteps(goodsId)
   }
 
-  const settle = () => {
+  // 结算 opens the confirmation once no step is queued and no reload is out: it shows the counts the server holds.
+  const drained = queued.size === 0 && !refreshing
+  useEffect(() => {
+    if (!settling || !drained) return
+    setSettling(false)
     const info = settleItems(live, selected)
     if (info.length === 0) return Alert.showToast('请选择您要结算的商品')
     void CartRoutes.payDetails({ info }, PayType.cart)
-  }
+  }, [settling, drained, live, selected])
 
   const removeRows = (ids: string, done: string) =>
     void submit.run(async () => {
@@ -245,7 +275,12 @@ export default function CartPage() {
           <span className="qv-cart-total">
             合计：<em>{` ￥ ${numText(total)}`}</em>
           </span>
-          <button type="button" className="qv-cart-button" onClick={settle}>
+          <button
+            type="button"
+            className="qv-cart-button"
+            onClick={() => setSettling(true)}
+            aria-disabled={settling || undefined}
+          >
             {`结算 (${selection.length})`}
           </button>
         </div>
@@ -268,7 +303,7 @@ export default function CartPage() {
       <RefreshWidget
         controller={controller}
         onRefresh={reload}
-        onLoading={list._onLoad}
+        onLoading={loadMore}
         enablePullUp
         hasMore={list.hasMore}
         page={list.page}
