@@ -480,6 +480,23 @@ describe('cart quantity steps', () => {
     expect(cartRowsOf()[0].goodsNumber).toBe(2)
   })
 
+  it('drops the wait of 结算 once a goods page was opened over the cart', async () => {
+    await open()
+    await tick(0)
+    const held = hold(stepPath(GOODS[3].id, '0'))
+    await plus(0)
+    await userEvent.click(settleButton())
+    await userEvent.click(liveRows()[0].querySelector('.qv-cart-name')!)
+    expect(await screen.findByText(`goods ${GOODS[3].id}`)).toBeInTheDocument()
+    await held.release()
+    await settleLater()
+    expect(screen.queryByText('order confirmation')).toBeNull()
+    act(() => pageStack.pop())
+    await settleLater()
+    expect(screen.queryByText('order confirmation')).toBeNull()
+    expect(settleButton()).not.toHaveAttribute('aria-disabled')
+  })
+
   it('does not open the confirmation when a step fails while 结算 waits', async () => {
     const spies = await open()
     await tick(0)

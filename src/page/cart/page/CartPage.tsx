@@ -4,6 +4,7 @@ import { Overlay } from '@/alert/overlay'
 import { CART_PAGE_SIZE, EVENT_ADD_CART, EVENT_REFRESH } from '@/config/constants'
 import { EventBus } from '@/event/EventBus'
 import { useRefreshController } from '@/refresh/RefreshController'
+import { useIsPageOnTop } from '@/router/pageStack'
 import { RefreshWidget } from '@/refresh/RefreshWidget'
 import { usePagedList } from '@/refresh/usePagedList'
 import { useSubmit } from '@/refresh/useSubmit'
@@ -234,13 +235,17 @@ export default function CartPage() {
 
   // 结算 opens the confirmation once no step is queued and no reload is out: it shows the counts the server holds.
   const drained = queued.size === 0 && !refreshing
+  const onTop = useIsPageOnTop()
   useEffect(() => {
-    if (!settling || !drained) return
+    if (!settling) return
+    // The user moved on while 结算 waited: no confirmation opens over another page.
+    if (!onTop) return setSettling(false)
+    if (!drained) return
     setSettling(false)
     const info = settleItems(live, selected)
     if (info.length === 0) return Alert.showToast('请选择您要结算的商品')
     void CartRoutes.payDetails({ info }, PayType.cart)
-  }, [settling, drained, live, selected])
+  }, [settling, drained, onTop, live, selected])
 
   const removeRows = (ids: string, done: string) =>
     void submit.run(async () => {
