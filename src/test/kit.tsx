@@ -11,7 +11,7 @@ import { kv } from '@/platform/kv'
 import { CurrentIndexProvide } from '@/provider/CurrentIndexProvide'
 import { UserInfoModel } from '@/provider/UserInfoModel'
 import { UserModel } from '@/provider/UserModel'
-import type { JsonObject } from '@/service/json'
+import { stringifyJson, type JsonObject } from '@/service/json'
 import { PageStackHost, pageStack } from '@/router/pageStack'
 import type { EasyRefreshViewProps } from '@/refresh/EasyRefreshView'
 import type { RefreshWidgetProps } from '@/refresh/RefreshWidget'
@@ -122,14 +122,19 @@ export function hold(path: string, method: Method = 'get', { served = false } = 
   }
 }
 
-/** Answers a path with a fixed envelope, every time. */
-export function answer(path: string, envelope: unknown, method: Method = 'get') {
+/**
+ * Answers a path with a fixed envelope, every time (a bigint goes out as the integer it holds);
+ * gives back the bodies of the requests it answered, as sent.
+ */
+export function answer(path: string, envelope: unknown, method: Method = 'get'): string[] {
+  const bodies: string[] = []
   server.use(
-    http[method](
-      `*${path}`,
-      () => new Response(JSON.stringify(envelope), { headers: { 'content-type': 'application/json' } }),
-    ),
+    http[method](`*${path}`, async ({ request }) => {
+      bodies.push(await request.text())
+      return new Response(stringifyJson(envelope), { headers: { 'content-type': 'application/json' } })
+    }),
   )
+  return bodies
 }
 
 /** What the fixture received on a path, in order. */

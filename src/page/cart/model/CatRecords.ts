@@ -1,6 +1,6 @@
 import { readBool, readInt, readNum, readText } from '@/service/decode'
 import type { Int, JsonObject, Num } from '@/service/json'
-import { intIdJson, readIntId } from './intId'
+import { intIdJson, readIntId } from '@/service/intId'
 
 /** One cart row. The integer ids of the good keep every digit as text. */
 export class CatRecords {

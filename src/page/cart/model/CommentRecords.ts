@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/service/json'
 import { int, model, num, readTable, text } from '@/service/model'
-import { intId } from './intId'
+import { intId } from '@/service/intId'
 
 const COMMENT = {
   afterSaleScore: num,

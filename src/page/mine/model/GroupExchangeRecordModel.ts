@@ -1,13 +1,14 @@
 import type { JsonObject } from '@/service/json'
 import { list, model, num, readTable, text } from '@/service/model'
+import { intId } from '@/service/intId'
 import { PAGE_ENVELOPE } from './OrderModel'
 import { safeInt } from './recordFields'
 
 const EXCHANGE = {
   id: text,
-  groupBookingConfigId: safeInt,
-  goodsId: safeInt,
-  userId: safeInt,
+  groupBookingConfigId: intId,
+  goodsId: intId,
+  userId: intId,
   type: safeInt,
   goodsName: text,
   pic: text,

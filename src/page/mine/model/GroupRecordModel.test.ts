@@ -13,7 +13,7 @@ const JOIN =
 describe('group-buy records', () => {
   it('reads a page of joins and writes it back in its key order', () => {
     const model = GroupRecordModel.fromJson(json(`{"total":1,"records":[${JOIN}],"size":15}`))
-    expect(model.records![0].goodsId).toBe(6001)
+    expect(model.records![0].goodsId).toBe('6001')
     expect(stringifyJson(model.toJson())).toBe(
       `{"records":[${JOIN}],"total":1,"size":15,"current":null,"searchCount":null,"pages":null}`,
     )
@@ -27,7 +27,7 @@ describe('group-buy records', () => {
       ),
     )
     expect(model.code).toBe(200)
-    expect(model.data![0]).toMatchObject({ goodsId: 601, winningNumber: 3, exchangeNumber: 1 })
+    expect(model.data![0]).toMatchObject({ goodsId: '601', winningNumber: 3, exchangeNumber: 1 })
     expect(Object.keys(model.data![0].toJson())).toHaveLength(45)
     expect(Object.keys(model.data![0].toJson()).slice(-3)).toEqual(['status', 'userId', 'winningNumber'])
     expect(VorlingRecordModel.fromJson(json('{"code":200}')).data).toBeUndefined()
@@ -49,9 +49,11 @@ describe('group-buy records', () => {
 
   it.each([
     ['a join id sent as a number', () => GroupRecordModel.fromJson(json('{"records":[{"id":1}]}'))],
+    ['a goods id sent as text', () => GroupRecordModel.fromJson(json('{"records":[{"goodsId":"6001"}]}'))],
+    ['a fractional goods id', () => GroupRecordModel.fromJson(json('{"records":[{"goodsId":6001.5}]}'))],
     [
-      'a goods id beyond safe integers',
-      () => GroupRecordModel.fromJson(json('{"records":[{"goodsId":9007199254740993}]}')),
+      'a count beyond safe integers',
+      () => VorlingRecordModel.fromJson(json('{"data":[{"winningNumber":9007199254740993}]}')),
     ],
     ['a count sent as text', () => VorlingRecordModel.fromJson(json('{"data":[{"winningNumber":"3"}]}'))],
     ['a result list that is not a list', () => VorlingRecordModel.fromJson(json('{"data":{}}'))],

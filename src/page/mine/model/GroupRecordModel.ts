@@ -1,16 +1,17 @@
 import type { JsonObject } from '@/service/json'
 import { list, model, num, readTable, text } from '@/service/model'
+import { intId } from '@/service/intId'
 import { PAGE_ENVELOPE } from './OrderModel'
 import { safeInt } from './recordFields'
 
 const JOIN = {
   id: text,
-  userId: safeInt,
+  userId: intId,
   /** Sent back by "撤销". */
-  goodsId: safeInt,
-  groupBookingInventory: safeInt,
-  groupBookingSpecification: safeInt,
-  groupBookingConfigId: safeInt,
+  goodsId: intId,
+  groupBookingInventory: intId,
+  groupBookingSpecification: intId,
+  groupBookingConfigId: intId,
   /** 0 open, 1 completed, 2 revoked. */
   status: safeInt,
   groupBookingAmount: num,

@@ -57,7 +57,7 @@ describe('order records', () => {
   it('reads the details with their own goods line and the lines they do not use', () => {
     const model = details(`{${HEAD},"goodsOrderDetailsList":[${LINE}],"goodsOrderDetails":${LINE}}`)
     expect(model.goodsOrderDetails!.logisticsOrderNo).toBe('SF1')
-    expect(model.updatePerson).toBe(1001)
+    expect(model.updatePerson).toBe('1001')
     expect(stringifyJson(model.toJson())).toBe(
       `{${HEAD},"goodsOrderDetailsList":[${LINE}],"goodsOrderDetails":${LINE}}`,
     )

@@ -1,16 +1,17 @@
 import type { JsonObject } from '@/service/json'
 import { bool, list, model, moveBefore, num, readTable, text } from '@/service/model'
+import { intId } from '@/service/intId'
 import { safeInt } from './recordFields'
 
 const LINE = {
   id: text,
   orderSn: text,
-  userId: safeInt,
-  goodsTypeId: safeInt,
-  goodsId: safeInt,
+  userId: intId,
+  goodsTypeId: intId,
+  goodsId: intId,
   goodsName: text,
-  goodsSpecificationId: safeInt,
-  goodsInventoryId: safeInt,
+  goodsSpecificationId: intId,
+  goodsInventoryId: intId,
   pic: text,
   styleName: text,
   encoding: text,
@@ -41,7 +42,7 @@ export const ORDER_HEAD = {
   orderNo: text,
   orderSn: text,
   orderRemark: text,
-  userId: safeInt,
+  userId: intId,
   type: safeInt,
   realPrice: num,
   /** Shown as the paid price. */
@@ -49,12 +50,12 @@ export const ORDER_HEAD = {
   freightAmount: num,
   /** 0 unpaid, 1 paid, 2 shipped, 3 completed, 4 cancelled, 7 waiting for a comment. */
   status: safeInt,
-  userAddressId: safeInt,
+  userAddressId: intId,
   /** End of the payment window, epoch milliseconds. */
   payCloseTime: safeInt,
   paymentTime: safeInt,
   createTime: safeInt,
-  updatePerson: safeInt,
+  updatePerson: intId,
   updateTime: safeInt,
 }
 

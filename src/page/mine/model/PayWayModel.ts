@@ -1,24 +1,6 @@
-import { DecodeError } from '@/service/decode'
-import { isFloat, LosslessNumber, type JsonObject, type JsonValue } from '@/service/json'
-import { envelope, int, list, model, readTable, text, type Field } from '@/service/model'
-
-const DIGITS = /^-?\d+$/
-
-/** An integer key kept as its own digits, also beyond 2^53. */
-function readIntText(json: JsonObject, key: string): string | undefined {
-  const v = json[key]
-  if (v === null || v === undefined) return undefined
-  if (typeof v === 'number' && Number.isInteger(v)) return String(v)
-  if (typeof v === 'bigint') return v.toString()
-  if (isFloat(v) && DIGITS.test(v.value)) return v.value
-  throw new DecodeError(key, 'integer', v)
-}
-
-const intJson = (digits: string): JsonValue =>
-  Number.isSafeInteger(Number(digits)) ? Number(digits) : new LosslessNumber(digits)
-
-/** An integer key held as its digits and written back as the integer it arrived as. */
-const intText: Field<string | undefined> = { read: readIntText, write: intJson }
+import type { JsonObject } from '@/service/json'
+import { intId } from '@/service/intId'
+import { envelope, int, list, model, readTable, text } from '@/service/model'
 
 /** A card number as it may be shown: everything but the last four digits hidden. */
 export function maskCardNumber(cardNumber: string | undefined): string {
@@ -31,10 +13,10 @@ const CARD = {
   bankName: text,
   cardNumber: text,
   createTime: int,
-  id: intText,
+  id: intId,
   name: text,
   updateTime: int,
-  userId: intText,
+  userId: intId,
 }
 
 /** One bank card. The add form stores the holder's name under "bankName" and the bank under "name". */

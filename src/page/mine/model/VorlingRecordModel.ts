@@ -1,14 +1,15 @@
 import type { JsonObject } from '@/service/json'
 import { bool, envelope, list, model, num, readTable, text } from '@/service/model'
+import { intId } from '@/service/intId'
 import { safeInt } from './recordFields'
 
 const RESULT = {
-  addressId: safeInt,
+  addressId: intId,
   clustersNumber: safeInt,
   collectNumber: safeInt,
   commodityPrice: num,
   createTime: safeInt,
-  createUserId: safeInt,
+  createUserId: intId,
   createUserName: text,
   expressAmount: num,
   gallery: text,
@@ -17,9 +18,9 @@ const RESULT = {
   goodsName: text,
   goodsParameter: text,
   goodsPrice: num,
-  goodsTypeId: safeInt,
+  goodsTypeId: intId,
   groupBookingPic: text,
-  groupBookingSpecialZoneId: safeInt,
+  groupBookingSpecialZoneId: intId,
   id: text,
   ifDelete: text,
   ifOnSale: text,
@@ -40,18 +41,18 @@ const RESULT = {
   sellNumber: safeInt,
   synopsis: text,
   updateTime: safeInt,
-  updateUserId: safeInt,
+  updateUserId: intId,
   updateUserName: text,
   /** Won card: the count after "已代售次数：". */
   exchangeNumber: safeInt,
   /** Won card: sent with a pick-up or consignment. */
-  goodsId: safeInt,
+  goodsId: intId,
   /** Won card: the picture. */
   goodsPic: text,
-  groupBookingConfigId: safeInt,
+  groupBookingConfigId: intId,
   returnAmount: num,
   status: safeInt,
-  userId: safeInt,
+  userId: intId,
   /** Won card: the count after "已拼中次数：". */
   winningNumber: safeInt,
 }

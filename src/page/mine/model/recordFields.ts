@@ -10,5 +10,5 @@ export function readSafeInt(json: JsonObject, key: string): number | undefined {
   return v
 }
 
-/** An integer field of the order and group-buy records, refused beyond 2^53. */
+/** A count, status or time of the order and group-buy records, refused beyond 2^53 (their ids are `intId`). */
 export const safeInt = scalar(readSafeInt)

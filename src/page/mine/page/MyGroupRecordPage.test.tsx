@@ -117,6 +117,22 @@ describe('MyGroupRecordPage', () => {
     expect(JSON.parse(received(EXCHANGE)[0]).userAddressId).toBe('2001')
   })
 
+  it('sends the goods id of a won good with all its 19 digits, as the integer the server wrote', async () => {
+    const goodsId = 1735892346001200002n
+    answer(WON, { code: 200, msg: 'ok', data: [{ goodsId, goodsName: '苹果', winningNumber: 1, exchangeNumber: 0 }] })
+    const sent = answer(EXCHANGE, { code: 200, msg: '提货成功', data: null }, 'post')
+    await openSignedIn(<MyGroupRecordPage />)
+    await waitFor(() => expect(cards()).toHaveLength(1))
+    await userEvent.click(within(cards()[0]).getByRole('button', { name: '提货' }))
+    await screen.findByText('王小明')
+    await fill('请输入资金密码', '123456')
+    await userEvent.click(within(sheet()!).getByRole('button', { name: '确认' }))
+    await waitFor(() => expect(sheet()).toBeNull())
+    expect(sent).toEqual([
+      `{"goodsId":${goodsId},"goodsInventoryId":"","goodsSpecificationId":"","type":1,"txPassword":"${md5('123456')}","userAddressId":"2001"}`,
+    ])
+  })
+
   it('closes only its own sheet when the exchange answers after the user closed it', async () => {
     await opened()
     await userEvent.click(within(cards()[0]).getByRole('button', { name: '代售' }))

@@ -87,6 +87,17 @@ describe('MyGroupShopPage', () => {
     expect(joinsAsked()).toEqual(['/1/15', '/1/15'])
   })
 
+  it('revokes a join of a 19-digit goods id with every digit, as the integer the server wrote', async () => {
+    const goodsId = 1735892346001200001n
+    answer(`${JOINS}/*`, joinsPage([{ id: 'j', goodsId, status: 0, groupBookingStatus: 0, goodsName: '赣南脐橙' }]))
+    const sent = answer(REVOKE, { code: 200, msg: '撤销成功', data: null }, 'post')
+    await openSignedIn(<MyGroupShopPage />)
+    await waitFor(() => expect(cards()).toHaveLength(1))
+    await userEvent.click(within(cards()[0]).getByRole('button', { name: '撤销' }))
+    await userEvent.click(screen.getByRole('button', { name: '确认' }))
+    await waitFor(() => expect(sent).toEqual([`{"goodsId":${goodsId}}`]))
+  })
+
   it('keeps the joins and says so when an answer cannot be read, and shows "暂无记录" for none', async () => {
     const spies = await opened()
     answer(`${JOINS}/*`, joinsPage([{ id: 7 }]))

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
 import { controls } from '@fixture/controls'
-import { SEED_TX_PASSWORD } from '@fixture/db'
+import { SEED_TOKEN, SEED_TX_PASSWORD } from '@fixture/db'
 import { pageStack } from '@/router/pageStack'
 import {
   answer,
@@ -16,6 +16,7 @@ import {
   requestPaths,
   topPageProps,
 } from '@/test/kit'
+import { fixtureApp } from '@/test/server'
 import MyOrderPage from './MyOrderPage'
 
 vi.mock('@/refresh/RefreshWidget', () => ({ RefreshWidget: FakeRefreshWidget }))
@@ -42,6 +43,21 @@ async function opened(initialTab: number) {
   await waitFor(() => expect(listAsked()).toHaveLength(1))
   await settle()
   return spies
+}
+
+/** The apple of the catalogue: its goods id has 19 digits, beyond 2^53. */
+const APPLE = { id: '1735892346001200002', name: '新疆阿克苏冰糖心苹果 10斤' }
+
+/** Places one apple as its goods page does, straight at the fixture. */
+async function placeApple() {
+  const res = await fixtureApp.fetch(
+    new Request('http://fixture/user/tGoodsOrder/goodsPlaceAnOrder', {
+      method: 'POST',
+      headers: { token: SEED_TOKEN, 'content-type': 'application/json' },
+      body: `{"goodsOrderDetailsParamList":[{"goodsId":"${APPLE.id}","goodsInventoryId":"","goodsNumber":1,"goodsSpecificationId":"","orderRemark":""}],"map":{"${APPLE.id}":1},"userAddressId":"2001"}`,
+    }),
+  )
+  expect(await res.json()).toMatchObject({ code: 200 })
 }
 
 const page = (records: unknown[]) => ({ code: 200, msg: 'ok', data: { records, total: records.length } })
@@ -251,6 +267,39 @@ describe('MyOrderPage', () => {
     await settle(1500)
     expect(listAsked()).toHaveLength(1)
     expect(spies.dismiss).toHaveBeenCalled()
+  })
+
+  it('lists an order of a catalogue good beside the seeded ones, unpaid', async () => {
+    const spies = await opened(1)
+    await waitFor(() => expect(cards()).toHaveLength(2))
+    await placeApple()
+    await userEvent.click(tabs()[1])
+    await waitFor(() => expect(cards()).toHaveLength(3))
+    expect(cards()[0]).toHaveTextContent(APPLE.name)
+    expect(within(cards()[0]).getByRole('button', { name: '立即支付' })).toBeEnabled()
+    expect(cards()[1]).toHaveTextContent('东北五常稻花香大米')
+    expect(spies.error).not.toHaveBeenCalledWith('数据异常')
+  })
+
+  it('hands the comment page the 19 digits of a goods id as the server wrote them', async () => {
+    const id = BigInt(APPLE.id)
+    const line = {
+      userId: 1001,
+      goodsTypeId: id,
+      goodsId: id,
+      goodsSpecificationId: id + 1n,
+      goodsInventoryId: id + 2n,
+    }
+    answer(
+      `${LIST}/*`,
+      page([record(7, { goodsOrderDetailsList: [{ ...line, goodsName: APPLE.name, pic: '/a.png' }] })]),
+    )
+    const spies = await opened(6)
+    await waitFor(() => expect(cards()).toHaveLength(1))
+    expect(cards()[0]).toHaveTextContent(APPLE.name)
+    await userEvent.click(within(cards()[0]).getByRole('button', { name: '立刻评价' }))
+    await waitFor(() => expect(topPageProps()).toMatchObject({ goodsId: APPLE.id, orderSn: 'S7' }))
+    expect(spies.error).not.toHaveBeenCalledWith('数据异常')
   })
 
   it('opens the comment page with the first line and reloads quietly after a posted comment', async () => {

@@ -10,10 +10,10 @@ export interface OrderAddressViewProps {
 }
 
 /** The address whose id is the order's; a later match wins. */
-export function matchAddress(list: AddressList[] | undefined, userAddressId: number | undefined) {
+export function matchAddress(list: AddressList[] | undefined, userAddressId: string | undefined) {
   if (userAddressId === undefined) return undefined
   let shown: AddressList | undefined
-  for (const address of list ?? []) if (address.id === String(userAddressId)) shown = address
+  for (const address of list ?? []) if (address.id === userAddressId) shown = address
   return shown
 }
 

@@ -7,6 +7,7 @@ import { CartRoutes } from '@/page/cart/cartRoutes'
 import { useSubmit } from '@/refresh/useSubmit'
 import { Networktool } from '@/service/networktool'
 import { figureText } from '@/service/decode'
+import { intIdJson } from '@/service/intId'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { Tool } from '@/utils/Tool'
 import { GroupApi, OrderApi } from '../mineApi'
@@ -121,7 +122,7 @@ export function OrderItemsView(props: OrderItemsViewProps) {
     withPassword(exchangeType === 1 ? '提货' : '代售', true, async (password, addressId, sheet) => {
       const r = await Networktool.ask(GroupApi.exchange(), {
         params: {
-          goodsId: record.goodsId ?? null,
+          goodsId: intIdJson(record.goodsId) ?? null,
           goodsInventoryId: '',
           goodsSpecificationId: '',
           type: exchangeType,
@@ -141,7 +142,7 @@ export function OrderItemsView(props: OrderItemsViewProps) {
     void Alert.showConfirmDialog(
       () =>
         void submit.run(async () => {
-          const r = await Networktool.ask(GroupApi.revoke(), { params: { goodsId: record.goodsId ?? null } })
+          const r = await Networktool.ask(GroupApi.revoke(), { params: { goodsId: intIdJson(record.goodsId) ?? null } })
           if (!r.ok) return Overlay.showError(r.message)
           Overlay.dismiss()
           onRefresh()
@@ -163,7 +164,7 @@ export function OrderItemsView(props: OrderItemsViewProps) {
     const first = record.goodsOrderDetailsList?.[0]
     if (!first) return
     const result = await CartRoutes.submitComment({
-      goodsId: first.goodsId === undefined ? '' : String(first.goodsId),
+      goodsId: first.goodsId ?? '',
       orderSn: record.orderSn ?? '',
       pic: first.pic,
       goodsName: first.goodsName,

@@ -21,15 +21,6 @@ describe('figures the server left out', () => {
       '实付价格 ￥--',
     ],
     [
-      // The order list's goods row counts a missing unit price as 0.
-      'an order line without a unit price',
-      <OrderItemsView
-        type={1}
-        order={OrderRecords.fromJson(wire(`{"status":3,"totalPrice":25.0,"goodsOrderDetailsList":[${NO_PRICE_LINE}]}`))}
-      />,
-      '苹果￥ 0x2默认实付价格 ￥25.0',
-    ],
-    [
       'an order details line without a unit price',
       <OrderPicView details={OrderDetailsModel.fromJson(wire(`{"goodsOrderDetails":${NO_PRICE_LINE}}`))} />,
       '苹果￥ -- x2默认',
@@ -48,5 +39,13 @@ describe('figures the server left out', () => {
     const { container } = render(view)
     expect(container.textContent).toContain(text)
     expect(container.textContent).not.toContain('null')
+  })
+
+  it("shows an order line without a unit price at ￥ 0, the default of the order list's goods row", () => {
+    const order = OrderRecords.fromJson(
+      wire(`{"status":3,"totalPrice":25.0,"goodsOrderDetailsList":[${NO_PRICE_LINE}]}`),
+    )
+    const { container } = render(<OrderItemsView type={1} order={order} />)
+    expect(container.textContent).toContain('苹果￥ 0x2默认实付价格 ￥25.0')
   })
 })

@@ -1,6 +1,6 @@
-import { DecodeError } from '@/service/decode'
-import { isFloat, LosslessNumber, type JsonObject } from '@/service/json'
-import type { Field } from '@/service/model'
+import { DecodeError } from './decode'
+import { isFloat, LosslessNumber, type JsonObject } from './json'
+import type { Field } from './model'
 
 const DIGITS = /^-?\d+$/
 
