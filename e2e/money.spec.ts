@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedInWithRecord, pressBack, resetFixture } from './support'
+import { fixtureLog, openSignedInWithRecord, pressBack, resetFixture, SEED_TOKEN } from './support'
 
 // The apple of the catalogue, sold alone.
 const APPLE = '新疆阿克苏冰糖心苹果 10斤'
@@ -17,7 +17,7 @@ const cards = (page: Page) => top(page).locator('.qv-record-card')
 const figure = (cents: number) => (cents % 100 === 0 ? `${cents / 100}.0` : String(cents / 100))
 const centsOf = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100)
 
-/** From the home tab: the apple's page, 立刻购买, the confirmation with its address; answers the order total. */
+/** From the home tab: the apple's page, 立刻购买, the confirmation with its address, the payment sheet. */
 async function confirmApple(page: Page) {
   await page.locator('.qv-home .qv-goods-grid > button').filter({ hasText: APPLE }).first().click()
   await expect(top(page).getByRole('heading', { name: '商品详细' })).toBeVisible()
@@ -27,7 +27,15 @@ async function confirmApple(page: Page) {
   await expect(top(page).locator('.qv-pay-address')).not.toContainText('请先设置您的地址')
   await top(page).getByRole('button', { name: '提交订单' }).click()
   await expect(paySheet(page)).toBeVisible()
-  return centsOf((await top(page).locator('.qv-pay-total').textContent()) ?? '')
+}
+
+/** The total of the order just placed, as the server holds it (its 实付价格, delivery fee included). */
+async function placedTotal(page: Page) {
+  const [placed] = await fixtureLog(page, '/user/userPayment/goodsOrderPayment')
+  const { orderNo } = placed.body as { orderNo: string }
+  const list = await page.request.get('/user/tGoodsOrder/getUserOrder/-1/1/50', { headers: { token: SEED_TOKEN } })
+  const { records } = (await list.json()).data as { records: Array<{ orderNo: string; totalPrice: number }> }
+  return Math.round(records.find((r) => r.orderNo === orderNo)!.totalPrice * 100)
 }
 
 async function payWith(page: Page, password: string) {
@@ -41,10 +49,12 @@ test('a payment from the balance: 我的 and 钱包 show it debited by the order
   await expect(sums(page).first()).toHaveText('1288.5余额')
   await page.getByRole('tab', { name: '首页' }).click()
 
-  const total = await confirmApple(page)
-  expect(total).toBeGreaterThan(0)
+  await confirmApple(page)
+  const shown = centsOf((await top(page).locator('.qv-pay-total').textContent()) ?? '')
   await payWith(page, '123456')
   await expect(page.getByText('订单支付成功')).toBeVisible()
+  const total = await placedTotal(page)
+  expect(total).toBeGreaterThanOrEqual(shown)
   await expect(top(page).getByRole('heading', { name: '商品详细' })).toBeVisible()
   await pressBack(page)
 
