@@ -52,39 +52,40 @@ test('我的拼团: the joins page on, and a waiting join is revoked once', asyn
   expect((await fixtureLog(page, REVOKE)).map((r) => r.body)).toEqual([{ goodsId: 6001 }])
 })
 
-test('拼团记录: counts in the titles, 提货 and 代售 once each, and the pick-up in the history', async ({ page }) => {
+test('拼团记录: counts over the cards, 提货 and 代售 once each, a win taken in full leaves, the history', async ({
+  page,
+}) => {
   await openEntry(page, '拼团记录')
-  await expect(tabs(page)).toHaveText(['已拼中：4', '未拼中：7'])
+  await expect(tabs(page)).toHaveText(['已拼中：3', '未拼中：3'])
   await expect(cards(page)).toHaveCount(3)
   await page.screenshot({ path: 'test-results/groupbuy-won.png' })
 
+  // The first win has pieces left after a pick-up; the second is consigned once.
   await exchange(page, 0, '提货')
-  await expect(tabs(page).first()).toHaveText('已拼中：3')
+  await expect(cards(page)).toHaveCount(3)
   await exchange(page, 1, '代售')
-  await expect(tabs(page).first()).toHaveText('已拼中：2')
   await expect(cards(page).nth(1)).toContainText('已代售次数：1')
+  await expect(tabs(page).first()).toHaveText('已拼中：3')
+  // The third has one piece left: once picked up, it is no longer offered.
+  await expect(cards(page).nth(2)).toContainText('小米手环8')
+  await exchange(page, 2, '提货')
+  await expect(cards(page)).toHaveCount(2)
+  await expect(tabs(page).first()).toHaveText('已拼中：2')
+  await expect(top(page).locator('.qv-record-card', { hasText: '小米手环8' })).toHaveCount(0)
   const bodies = (await fixtureLog(page, EXCHANGE)).map((r) => r.body)
-  expect(bodies).toEqual([
-    {
-      goodsId: 602,
-      goodsInventoryId: '',
-      goodsSpecificationId: '',
-      type: 1,
-      txPassword: md5('123456'),
-      userAddressId: '2001',
-    },
-    {
-      goodsId: 603,
-      goodsInventoryId: '',
-      goodsSpecificationId: '',
-      type: 0,
-      txPassword: md5('123456'),
-      userAddressId: '2001',
-    },
-  ])
-  expect((await fixtureLog(page, COUNTS)).length).toBe(3)
+  const body = (goodsId: number, type: number) => ({
+    goodsId,
+    goodsInventoryId: '',
+    goodsSpecificationId: '',
+    type,
+    txPassword: md5('123456'),
+    userAddressId: '2001',
+  })
+  expect(bodies).toEqual([body(602, 1), body(603, 0), body(604, 1)])
+  expect((await fixtureLog(page, COUNTS)).length).toBe(4)
 
   await tabs(page).nth(1).click()
+  await expect(cards(page)).toHaveCount(3)
   await expect(cards(page).first()).toContainText('未拼中次数：5')
   await expect(top(page).getByRole('button', { name: '提货' })).toHaveCount(0)
   await page.screenshot({ path: 'test-results/groupbuy-not-won.png' })
@@ -94,12 +95,12 @@ test('拼团记录: counts in the titles, 提货 and 代售 once each, and the p
   await expect(cards(page).first()).toContainText('返还金额')
   await page.screenshot({ path: 'test-results/groupbuy-consignments.png' })
   await tabs(page).nth(1).click()
-  await expect(cards(page).first()).toContainText('戴森同款高速吹风机')
+  await expect(cards(page).first()).toContainText('小米手环8')
   await page.screenshot({ path: 'test-results/groupbuy-pickups.png' })
   await cards(page).first().getByRole('button', { name: '查看订单' }).click()
   await expect(top(page).getByRole('heading', { name: '提货详细' })).toBeVisible()
   await expect(top(page).locator('.qv-order-address')).toContainText('王小明')
-  await expect(top(page)).toContainText('戴森同款高速吹风机')
+  await expect(top(page)).toContainText('小米手环8')
   await page.screenshot({ path: 'test-results/groupbuy-pickup-details.png' })
 })
 

@@ -94,6 +94,35 @@ test('待收货: the details, the tracking number copied, 确认收货, and the 
   expect(lists.map((r) => r.path.slice(LIST.length))).toEqual(['/2/1/20', '/2/1/20'])
 })
 
+test('待评论: a review moves the order to 已完成, no longer offering 立刻评价', async ({ page }) => {
+  await openOrders(page, '已完成')
+  await tab(page, '已完成').click()
+  await expect(cards(page)).toHaveCount(5)
+  await tab(page, '待评论').click()
+  await expect(cards(page)).toHaveCount(4)
+  const first = cards(page).first()
+  await expect(first).toContainText('待评价')
+  const name = (await first.locator('.qv-goods-text .qv-two-lines').textContent()) ?? ''
+  expect(name).not.toBe('')
+  await first.getByRole('button', { name: '立刻评价' }).click()
+  await expect(top(page).locator('.qv-appbar-title')).toHaveText('商品评价')
+  await top(page).getByPlaceholder('写出您对商品的感受，可帮助更多的小伙伴~').fill('米粒饱满，煮饭很香。')
+  await top(page).getByRole('button', { name: '提交评论' }).click()
+  await expect(page.getByText('评价成功')).toBeVisible()
+
+  await expect(top(page).getByRole('heading', { name: '我的订单' })).toBeVisible()
+  await expect(cards(page)).toHaveCount(3)
+  await expect(top(page).getByRole('button', { name: '立刻评价' })).toHaveCount(2)
+  await tab(page, '已完成').click()
+  await expect(cards(page)).toHaveCount(6)
+  const reviewed = cards(page).last()
+  await expect(reviewed).toContainText('已完成')
+  await expect(reviewed).toContainText(name)
+  await expect(reviewed.getByRole('button', { name: '立刻评价' })).toHaveCount(0)
+  await expect(reviewed.getByRole('button', { name: '查看订单' })).toBeVisible()
+  await page.screenshot({ path: 'test-results/orders-reviewed.png' })
+})
+
 test('待评论: 立刻评价 opens the comment page for the order', async ({ page }) => {
   await openOrders(page, '已完成')
   await tab(page, '待评论').click()

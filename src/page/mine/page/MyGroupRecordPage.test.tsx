@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
 import { pageStack } from '@/router/pageStack'
 import { answer, FakeRefreshWidget, fill, hold, openSignedIn, received, requestPaths } from '@/test/kit'
+import { fixtureApp } from '@/test/server'
+import { SEED_TOKEN } from '@fixture/db'
 import MyGroupRecordPage from './MyGroupRecordPage'
 
 vi.mock('@/refresh/RefreshWidget', () => ({ RefreshWidget: FakeRefreshWidget }))
@@ -28,7 +30,7 @@ async function opened() {
 describe('MyGroupRecordPage', () => {
   it('titles the tabs with the counts and shows the won and the not-won cards', async () => {
     await opened()
-    expect(tabs().map((t) => t.textContent)).toEqual(['已拼中：4', '未拼中：7'])
+    expect(tabs().map((t) => t.textContent)).toEqual(['已拼中：3', '未拼中：3'])
     expect(cards()[0]).toHaveTextContent('已代售次数：1已拼中次数：3')
     expect(cards()[0]).toHaveTextContent('实付价格 ￥100')
     expect(
@@ -78,7 +80,8 @@ describe('MyGroupRecordPage', () => {
     '%s sends one exchange with the first address, then reloads the counts and the list',
     async (label, type, done) => {
       const spies = await opened()
-      await userEvent.click(within(cards()[0]).getByRole('button', { name: label }))
+      // The last piece of this win: it leaves the list.
+      await userEvent.click(within(cards()[2]).getByRole('button', { name: label }))
       await screen.findByText('王小明')
       expect(within(sheet()!).getByText(label)).toBeInTheDocument()
       await fill('请输入资金密码', '123456')
@@ -90,9 +93,10 @@ describe('MyGroupRecordPage', () => {
       await waitFor(() => expect(spies.success).toHaveBeenCalledWith(done))
       expect(sheet()).toBeNull()
       expect(received(EXCHANGE)).toEqual([
-        `{"goodsId":602,"goodsInventoryId":"","goodsSpecificationId":"","type":${type},"txPassword":"${md5('123456')}","userAddressId":"2001"}`,
+        `{"goodsId":604,"goodsInventoryId":"","goodsSpecificationId":"","type":${type},"txPassword":"${md5('123456')}","userAddressId":"2001"}`,
       ])
-      await waitFor(() => expect(tabs()[0]).toHaveTextContent('已拼中：3'))
+      await waitFor(() => expect(tabs()[0]).toHaveTextContent('已拼中：2'))
+      expect(cards()).toHaveLength(2)
       expect(asked(COUNTS)).toBe(2)
       expect(asked(WON)).toBe(2)
       expect(asked(NOT_WON)).toBe(0)
@@ -146,8 +150,17 @@ describe('MyGroupRecordPage', () => {
     expect(pageStack.top()?.element).toEqual(<MyGroupRecordPage />)
   })
 
-  it('refuses a win used up, keeping the sheet open for another try', async () => {
+  it('refuses a win used up meanwhile, keeping the sheet open for another try', async () => {
     const spies = await opened()
+    // Its last piece is picked up elsewhere while the card still shows.
+    const elsewhere = await fixtureApp.fetch(
+      new Request('http://fixture/user/tGoodsExchangeRecord/userWinningGoodsExchange', {
+        method: 'POST',
+        headers: { token: SEED_TOKEN, 'content-type': 'application/json' },
+        body: JSON.stringify({ goodsId: 604, type: 1, txPassword: md5('123456'), userAddressId: '2001' }),
+      }),
+    )
+    expect(((await elsewhere.json()) as { code: number }).code).toBe(200)
     await userEvent.click(within(cards()[2]).getByRole('button', { name: '提货' }))
     await screen.findByText('王小明')
     await fill('请输入资金密码', '123456')
