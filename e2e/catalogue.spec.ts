@@ -65,7 +65,7 @@ test('search: type a keyword, open a result, come back to the history and delete
   await expect(page.getByRole('button', { name: '搜索商品' })).toBeVisible()
 })
 
-test('categories: pick a first-level entry and a sub-category, sort by sales and open a goods card', async ({
+test('categories: pick a first-level entry and a sub-category, sort by sales and by price, and open a goods card', async ({
   page,
 }) => {
   await openSignedIn(page)
@@ -97,6 +97,15 @@ test('categories: pick a first-level entry and a sub-category, sort by sales and
     '/user/tGoods/getGoodsList/1302/0/1/1/30',
   ])
   await page.screenshot({ path: 'test-results/catalogue-sorted.png' })
+
+  // 价格 orders by price, lowest first, then highest first.
+  await page.getByRole('button', { name: '价格' }).click()
+  await expect(cards.first()).toContainText('星耀5G手机 曜石黑')
+  await expect(cards.first()).toContainText('￥999')
+  await page.getByRole('button', { name: '价格' }).click()
+  await expect(cards.first()).toContainText('游戏5G手机 珍珠白')
+  await expect(cards.first()).toContainText('￥3199.0')
+  await expect(cards.nth(1)).toContainText('游戏5G手机 薄荷绿')
 
   await cards.first().click()
   await expect(page.getByRole('heading', { name: '商品详细' })).toBeVisible()
