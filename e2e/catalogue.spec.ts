@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { fixtureLog, openSignedIn, pressBack, resetFixture } from './support'
+import { fixtureLog, openSignedIn, openSignedInWithRecord, pressBack, resetFixture } from './support'
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page)
@@ -65,22 +65,23 @@ test('search: type a keyword, open a result, come back to the history and delete
   await expect(page.getByRole('button', { name: '搜索商品' })).toBeVisible()
 })
 
-test('categories: pick a first-level entry and a sub-category, sort by sales and open a goods card', async ({
+test('categories: pick a first-level entry and a sub-category, sort by sales and by price, and open a goods card', async ({
   page,
 }) => {
   await openSignedIn(page)
   await page.getByRole('tab', { name: '分类' }).click()
   const column = page.getByRole('navigation', { name: '一级分类' })
   const grid = page.getByRole('region', { name: '二级分类' })
-  await expect(grid.getByRole('button', { name: '手机' })).toBeVisible()
+  await expect(grid.getByRole('button', { name: '手机', exact: true })).toBeVisible()
   await page.screenshot({ path: 'test-results/catalogue-categories.png' })
 
+  await expect(grid.getByRole('button')).toHaveText(['手机', '数码家电', '老人手机'])
   await column.getByRole('button', { name: '服饰鞋包' }).click()
-  await expect(grid.getByRole('button')).toHaveCount(0)
+  await expect(grid.getByRole('button')).toHaveText(['服装', '鞋靴箱包'])
   await column.getByRole('button', { name: '生鲜食品' }).click()
   await expect(grid.getByRole('button', { name: '新鲜水果' })).toBeVisible()
   await column.getByRole('button', { name: '数码电器' }).click()
-  await grid.getByRole('button', { name: '手机' }).click()
+  await grid.getByRole('button', { name: '手机', exact: true }).click()
 
   await expect(page.getByRole('heading', { name: '商品列表' })).toBeVisible()
   const cards = page.locator('button:has-text("￥")')
@@ -97,6 +98,15 @@ test('categories: pick a first-level entry and a sub-category, sort by sales and
   ])
   await page.screenshot({ path: 'test-results/catalogue-sorted.png' })
 
+  // 价格 orders by price, lowest first, then highest first.
+  await page.getByRole('button', { name: '价格' }).click()
+  await expect(cards.first()).toContainText('星耀5G手机 曜石黑')
+  await expect(cards.first()).toContainText('￥999')
+  await page.getByRole('button', { name: '价格' }).click()
+  await expect(cards.first()).toContainText('游戏5G手机 珍珠白')
+  await expect(cards.first()).toContainText('￥3199.0')
+  await expect(cards.nth(1)).toContainText('游戏5G手机 薄荷绿')
+
   await cards.first().click()
   await expect(page.getByRole('heading', { name: '商品详细' })).toBeVisible()
   await pressBack(page)
@@ -104,6 +114,69 @@ test('categories: pick a first-level entry and a sub-category, sort by sales and
   const [tree] = await fixtureLog(page, '/user/tGoodsTypeTree/getCategory')
   expect(tree.method).toBe('GET')
   expect(tree.headers.token).toBeTruthy()
+})
+
+test('categories of the categories-odd tree: a nameless sub-category, an entry without any, a nameless entry', async ({
+  page,
+}) => {
+  await resetFixture(page, 'categories-odd')
+  await openSignedIn(page)
+  await page.getByRole('tab', { name: '分类' }).click()
+  const column = page.getByRole('navigation', { name: '一级分类' })
+  const grid = page.getByRole('region', { name: '二级分类' })
+  await expect(grid.getByRole('button')).toHaveText(['手机', '数码家电', 'null'])
+  await expect(column.getByRole('button')).toHaveText(['数码电器', '生鲜食品', '家居个护', '服饰鞋包', ''])
+  await column.getByRole('button', { name: '服饰鞋包' }).click()
+  await expect(grid.getByRole('button')).toHaveCount(0)
+})
+
+test('a phone from 分类 → 手机: its goods page, one placement, and its order in 我的订单', async ({ page }) => {
+  const top = page.locator('.qv-page').last()
+  await openSignedInWithRecord(page)
+  await page.getByRole('tab', { name: '分类' }).click()
+  await page.getByRole('region', { name: '二级分类' }).getByRole('button', { name: '手机', exact: true }).click()
+  await expect(top.getByRole('heading', { name: '商品列表' })).toBeVisible()
+  // The third card: a price with cents, 1199.5.
+  const name = '星耀5G手机 晨曦金 8+256GB'
+  const phone = top.locator('button:has-text("￥")').nth(2)
+  await expect(phone).toContainText(name)
+  await expect(phone).toContainText('￥1199.5')
+  await phone.click()
+
+  await expect(top.getByRole('heading', { name: '商品详细' })).toBeVisible()
+  await expect(top.locator('.qv-shop-figures')).toBeVisible()
+  await expect(top).toContainText(name)
+  await expect(page.getByText('商品不存在')).toHaveCount(0)
+  // A group-buy good, bought alone.
+  await top.getByRole('button', { name: '单独购买' }).click()
+  await page.locator('.qv-select-sheet').getByRole('button', { name: '确定' }).click()
+  await expect(top.getByRole('heading', { name: '确认订单' })).toBeVisible()
+  await expect(top.locator('.qv-pay-address')).toContainText('王小明')
+  await top.getByRole('button', { name: '提交订单' }).click()
+  const paySheet = page.locator('.qv-verify').last()
+  await expect(paySheet).toBeVisible()
+  const [placed] = await fixtureLog(page, '/user/tGoodsOrder/goodsPlaceAnOrder')
+  const [id] = Object.keys((placed.body as { map: Record<string, number> }).map)
+  expect(id).toMatch(/^\d{19}$/)
+  await paySheet.getByRole('button', { name: '关闭' }).click()
+  // Back on the goods page, which took the sale.
+  await expect(top.getByRole('heading', { name: '商品详细' })).toBeVisible()
+  await expect(top.locator('.qv-shop-figures')).toHaveText('已售 3001 库存 499')
+  await page.screenshot({ path: 'test-results/catalogue-phone-placed.png' })
+
+  // Unpaid, it waits under 待付款 with its name, picture, price and count.
+  await pressBack(page)
+  await expect(top.getByRole('heading', { name: '商品列表' })).toBeVisible()
+  await pressBack(page)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('button', { name: '待付款' }).click()
+  await expect(top.getByRole('heading', { name: '我的订单' })).toBeVisible()
+  const card = top.locator('.qv-record-card').first()
+  await expect(card).toContainText(name)
+  await expect(card).toContainText('1199.5')
+  await expect(card).toContainText('x1')
+  await expect(card.locator('img').first()).toHaveAttribute('src', /%E6%98%9F%E8%80%80%E6%89%8B%E6%9C%BA\.png$/)
+  await page.screenshot({ path: 'test-results/catalogue-phone-order.png' })
 })
 
 test('the customer-service page shows the details its address carries', async ({ page }) => {

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { controls } from '@fixture/controls'
 import { pageStack } from '@/router/pageStack'
-import { server } from '@/test/server'
+import { resetFixture, server } from '@/test/server'
 import { openPage, renderSignedIn } from '@/test/kit'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import ClassifyPage from './ClassifyPage'
@@ -24,28 +24,40 @@ const treeAnswer = (data: unknown) =>
   })
 
 describe('categories', () => {
+  const captions = () =>
+    grid()
+      .getAllByRole('button')
+      .map((b) => b.textContent)
+
+  it('shows the shop’s categories, each with its captioned sub-categories', async () => {
+    open(<ClassifyPage />)
+    await grid().findByText('手机')
+    expect(
+      column()
+        .getAllByRole('button')
+        .map((r) => r.textContent),
+    ).toEqual(['数码电器', '生鲜食品', '家居个护', '服饰鞋包'])
+    expect(captions()).toEqual(['手机', '数码家电', '老人手机'])
+    await userEvent.click(column().getByText('服饰鞋包'))
+    expect(captions()).toEqual(['服装', '鞋靴箱包'])
+  })
+
   it('shows the first-level column and the first entry’s sub-categories, and switches without a request', async () => {
+    // A nameless sub-category, a first-level entry without sub-categories and a nameless entry.
+    resetFixture('categories-odd')
     open(<ClassifyPage />)
     await grid().findByText('手机')
     const rows = column().getAllByRole('button')
     expect(rows.map((r) => r.textContent)).toEqual(['数码电器', '生鲜食品', '家居个护', '服饰鞋包', ''])
     expect(rows[0]).toHaveAttribute('aria-pressed', 'true')
     // A sub-category without a name reads "null".
-    expect(
-      grid()
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['手机', '数码家电', 'null'])
+    expect(captions()).toEqual(['手机', '数码家电', 'null'])
 
     const before = controls.log.length
     await userEvent.click(column().getByText('服饰鞋包'))
     expect(grid().queryAllByRole('button')).toHaveLength(0)
     await userEvent.click(column().getByText('生鲜食品'))
-    expect(
-      grid()
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['新鲜水果', '粮油干货', '零食茶饮'])
+    expect(captions()).toEqual(['新鲜水果', '粮油干货', '零食茶饮'])
     expect(rows[1]).toHaveAttribute('aria-pressed', 'true')
     expect(controls.log.length).toBe(before)
   })
