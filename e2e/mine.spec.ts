@@ -24,12 +24,12 @@ async function pullDown(page: Page) {
 async function openMine(page: Page) {
   await openSignedInWithRecord(page)
   await page.getByRole('tab', { name: '我的' }).click()
-  await expect(sums(page).first()).toContainText('1288.5')
+  await expect(sums(page).first()).toContainText('8888.5')
 }
 
 test('the account tab shows the user, the sums and the level, and a pull-down asks again', async ({ page }) => {
   await openMine(page)
-  await expect(sums(page)).toHaveText(['1288.5余额', '49.0推荐奖励', '8.8广告补贴', '1280.5当前积分'])
+  await expect(sums(page)).toHaveText(['8888.5余额', '49.0推荐奖励', '8.8广告补贴', '1280.5当前积分'])
   await expect(page.locator('.qv-mine-user')).toContainText('拼团达人小王')
   await expect(page.locator('.qv-mine-user')).toContainText('ID：880001')
   await expect(page.locator('.qv-mine-level')).toHaveText('团长 V2')
@@ -48,7 +48,7 @@ test('the account tab shows the user, the sums and the level, and a pull-down as
   await pullDown(page)
   await expect.poll(async () => (await fixtureLog(page, ACCOUNTS)).length).toBe(2)
   await expect(page.getByText('账户服务繁忙')).toBeVisible()
-  await expect(sums(page).first()).toContainText('1288.5')
+  await expect(sums(page).first()).toContainText('8888.5')
 
   await page.getByRole('button', { name: '待收货' }).click()
   await expect(top(page).getByRole('heading', { name: '我的订单' })).toBeVisible()

@@ -46,7 +46,7 @@ async function payWith(page: Page, password: string) {
 test('a payment from the balance: 我的 and 钱包 show it debited by the order total', async ({ page }) => {
   await openSignedInWithRecord(page)
   await page.getByRole('tab', { name: '我的' }).click()
-  await expect(sums(page).first()).toHaveText('1288.5余额')
+  await expect(sums(page).first()).toHaveText('8888.5余额')
   await page.getByRole('tab', { name: '首页' }).click()
 
   await confirmApple(page)
@@ -58,7 +58,7 @@ test('a payment from the balance: 我的 and 钱包 show it debited by the order
   await expect(top(page).getByRole('heading', { name: '商品详细' })).toBeVisible()
   await pressBack(page)
 
-  const left = figure(128850 - total)
+  const left = figure(888850 - total)
   await page.getByRole('tab', { name: '我的' }).click()
   await expect(sums(page).first()).toHaveText(`${left}余额`)
   await page.screenshot({ path: 'test-results/money-mine-debited.png' })
@@ -135,9 +135,9 @@ test('a group-buy join takes its deposit from the balance', async ({ page }) => 
   await pressBack(page)
 
   await page.getByRole('tab', { name: '我的' }).click()
-  await expect(sums(page).first()).toHaveText('1278.5余额')
+  await expect(sums(page).first()).toHaveText('8878.5余额')
   await sums(page).first().click()
-  await expect(top(page).getByTestId('wallet-balance')).toHaveText('1278.5')
+  await expect(top(page).getByTestId('wallet-balance')).toHaveText('8878.5')
   await expect(top(page).locator('.qv-wallet-row').first()).toContainText('拼团保证金')
   await expect(top(page).locator('.qv-wallet-row').first()).toContainText('- ￥10.0 ')
 })

@@ -18,7 +18,7 @@ test.beforeEach(async ({ page }) => {
 async function openMine(page: Page) {
   await openSignedInWithRecord(page)
   await page.getByRole('tab', { name: '我的' }).click()
-  await expect(sums(page)).toHaveText(['1288.5余额', '1556.5推荐奖励', '188.8广告补贴', '1280.5当前积分'])
+  await expect(sums(page)).toHaveText(['8888.5余额', '1556.5推荐奖励', '188.8广告补贴', '1280.5当前积分'])
 }
 
 const scrollToEnd = (page: Page) =>
@@ -30,7 +30,7 @@ test('the wallet shows its sums and pages its records as the list scrolls', asyn
   await openMine(page)
   await sums(page).nth(0).click()
   await expect(top(page).getByRole('heading', { name: '我的钱包' })).toBeVisible()
-  await expect(card(page).getByTestId('wallet-balance')).toHaveText('1288.5')
+  await expect(card(page).getByTestId('wallet-balance')).toHaveText('8888.5')
   await expect(card(page)).toContainText('代售：150.0')
   await expect(card(page)).toContainText('广告补贴：188.8')
   await expect(rows(page)).toHaveCount(20)
@@ -92,7 +92,7 @@ test('moving 100 of the mall reward: one POST, the rewards page and the account 
   await page.screenshot({ path: 'test-results/wallet-rewards-after.png' })
 
   await pressBack(page)
-  await expect(sums(page)).toHaveText(['1388.5余额', '1456.5推荐奖励', '188.8广告补贴', '1280.5当前积分'])
+  await expect(sums(page)).toHaveText(['8988.5余额', '1456.5推荐奖励', '188.8广告补贴', '1280.5当前积分'])
   await page.screenshot({ path: 'test-results/wallet-mine-after.png' })
 
   const posts = (await fixtureLog(page, ACCOUNT)).filter((r) => r.method === 'POST')

@@ -37,7 +37,7 @@ async function open(scenario?: string, withUser = true) {
   if (withUser) act(() => UserModel.instance.setModel(UserInfoModel.fromJson(userRecord(db.users[0]) as never)))
   return spies
 }
-const loaded = () => waitFor(() => expect(sums()).toEqual(['1288.5', '49.0', '8.8', '1280.5']))
+const loaded = () => waitFor(() => expect(sums()).toEqual(['8888.5', '49.0', '8.8', '1280.5']))
 const pull = () => userEvent.click(screen.getByRole('button', { name: 'pull' }))
 
 describe('MinePage sums', () => {
@@ -87,7 +87,7 @@ describe('MinePage sums', () => {
     answer(ACCOUNTS, { code: 500, msg: '账户服务繁忙' })
     await pull()
     await waitFor(() => expect(error).toHaveBeenCalledWith('账户服务繁忙'))
-    expect(sums()).toEqual(['1288.5', '49.0', '8.8', '1280.5'])
+    expect(sums()).toEqual(['8888.5', '49.0', '8.8', '1280.5'])
     await waitFor(() => expect(screen.getByTestId('status')).toHaveTextContent('complete'))
   })
 
@@ -129,7 +129,7 @@ describe('MinePage sums', () => {
     addToAccount(db.users[0], 'CNY', 36.8)
     expect(sent(ACCOUNTS)).toBe(3)
     act(() => pageStack.close(above.entry))
-    await waitFor(() => expect(sums()).toEqual(['1325.3', '12.2', '8.8', '1280.5']))
+    await waitFor(() => expect(sums()).toEqual(['8925.3', '12.2', '8.8', '1280.5']))
     expect([sent(ACCOUNTS), sent(PROMOTION)]).toEqual([4, 4])
   })
 })

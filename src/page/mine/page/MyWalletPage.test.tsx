@@ -41,7 +41,7 @@ describe('MyWalletPage', () => {
     expect(screen.getByText('代售：0.0')).toBeInTheDocument()
     expect(screen.getByText('广告补贴：0.0')).toBeInTheDocument()
     await head.release()
-    expect(screen.getByTestId('wallet-balance')).toHaveTextContent(/^1288\.5$/)
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent(/^8888\.5$/)
     expect(screen.getByText('代售：150.0')).toBeInTheDocument()
     expect(screen.getByText('广告补贴：8.8')).toBeInTheDocument()
   })
@@ -63,11 +63,11 @@ describe('MyWalletPage', () => {
 
   it('keeps the sums shown when a head reload fails, and shows its error', async () => {
     const spies = await openSignedIn(<MyWalletPage />)
-    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1288.5'))
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('8888.5'))
     answer(HEAD, { code: 500, msg: '服务器繁忙', data: null })
     await userEvent.click(screen.getByRole('button', { name: 'pull-down' }))
     await waitFor(() => expect(spies.error).toHaveBeenCalledWith('服务器繁忙'))
-    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1288.5')
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('8888.5')
   })
 
   it('pages the 45 records by 20 and stops after the short page', async () => {
