@@ -84,7 +84,9 @@ test('the city page, an application that closes both pages, and its record', asy
     },
   ])
   // The short second page leaves load-more on; the empty third one ends it.
-  expect((await fixtureLog(page, USERS)).map((r) => r.path.slice(USERS.length))).toEqual(['1/20', '2/20', '3/20'])
+  await expect
+    .poll(async () => (await fixtureLog(page, USERS)).map((r) => r.path.slice(USERS.length)))
+    .toEqual(['1/20', '2/20', '3/20'])
 
   await page.getByText('城市代理', { exact: true }).click()
   await top(page).getByRole('button', { name: '申请成为城市代理' }).click()
