@@ -130,7 +130,9 @@ test('categories of the categories-odd tree: a nameless sub-category, an entry w
   await expect(grid.getByRole('button')).toHaveCount(0)
 })
 
-test('a phone from 分类 → 手机: its goods page, one placement, and its order in 我的订单', async ({ page }) => {
+test('a phone from 分类 → 手机: its goods page, one placement paid from the balance, and its order in 我的订单', async ({
+  page,
+}) => {
   const top = page.locator('.qv-page').last()
   await openSignedInWithRecord(page)
   await page.getByRole('tab', { name: '分类' }).click()
@@ -158,18 +160,22 @@ test('a phone from 分类 → 手机: its goods page, one placement, and its ord
   const [placed] = await fixtureLog(page, '/user/tGoodsOrder/goodsPlaceAnOrder')
   const [id] = Object.keys((placed.body as { map: Record<string, number> }).map)
   expect(id).toMatch(/^\d{19}$/)
-  await paySheet.getByRole('button', { name: '关闭' }).click()
+  // Paid from the balance with the fund password.
+  await paySheet.getByPlaceholder('请输入资金密码').fill('123456')
+  await paySheet.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('订单支付成功')).toBeVisible()
   // Back on the goods page, which took the sale.
   await expect(top.getByRole('heading', { name: '商品详细' })).toBeVisible()
   await expect(top.locator('.qv-shop-figures')).toHaveText('已售 3001 库存 499')
   await page.screenshot({ path: 'test-results/catalogue-phone-placed.png' })
 
-  // Unpaid, it waits under 待付款 with its name, picture, price and count.
+  // The balance took the price, and the order waits under 待发货 with its name, picture, price and count.
   await pressBack(page)
   await expect(top.getByRole('heading', { name: '商品列表' })).toBeVisible()
   await pressBack(page)
   await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByRole('button', { name: '待付款' }).click()
+  await expect(page.locator('.qv-mine-sum').first()).toHaveText('7689.0余额')
+  await page.getByRole('button', { name: '待发货' }).click()
   await expect(top.getByRole('heading', { name: '我的订单' })).toBeVisible()
   const card = top.locator('.qv-record-card').first()
   await expect(card).toContainText(name)
