@@ -121,7 +121,9 @@ test('a new user with 0.0 on the balance is refused, and the order stays 待付�
   await page.screenshot({ path: 'test-results/money-unpaid.png' })
 })
 
-test('a group-buy join takes its deposit from the balance', async ({ page }) => {
+test('a group-buy join takes its deposit from the balance, shows in 我的拼团, and its revocation pays it back', async ({
+  page,
+}) => {
   await openSignedInWithRecord(page)
   await page.locator('.qv-home .qv-goods-grid > button').filter({ hasText: '赣南脐橙 5斤装 当季现摘' }).first().click()
   await top(page).getByRole('button', { name: '参加拼团' }).click()
@@ -140,4 +142,16 @@ test('a group-buy join takes its deposit from the balance', async ({ page }) => 
   await expect(top(page).getByTestId('wallet-balance')).toHaveText('8878.5')
   await expect(top(page).locator('.qv-wallet-row').first()).toContainText('拼团保证金')
   await expect(top(page).locator('.qv-wallet-row').first()).toContainText('- ￥10.0 ')
+  await pressBack(page)
+
+  // The join waits first in 我的拼团; revoked, it pays the deposit back.
+  await page.getByRole('button', { name: '我的拼团' }).click()
+  await expect(top(page).getByRole('heading', { name: '我的拼团' })).toBeVisible()
+  await expect(cards(page).first()).toContainText('赣南脐橙 5斤装 当季现摘')
+  await expect(cards(page).first()).toContainText('等待拼团中')
+  await cards(page).first().getByRole('button', { name: '撤销' }).click()
+  await page.getByRole('button', { name: '确认', exact: true }).click()
+  await expect(cards(page).first().locator('.qv-card-status')).toHaveText('已撤销')
+  await pressBack(page)
+  await expect(sums(page).first()).toHaveText('8888.5余额')
 })
