@@ -25,7 +25,9 @@ function fixtureServer(): Plugin {
 /**
  * The signed-in first screen (the frame and the home tab) is loaded lazily, but its code is fetched
  * beside the app's own: preload links for those chunks and everything they import, so no chunk
- * waits for another before the first render.
+ * waits for another before the first render. A signed-out start shows the sign-in page instead, so
+ * the links are written at run time and only where a token is stored (as `src/main.tsx` decides);
+ * on a phone the store is read later, and the links stay.
  */
 function preloadFirstScreen(entries: string[]): Plugin {
   return {
@@ -51,11 +53,27 @@ function preloadFirstScreen(entries: string[]): Plugin {
           if (chunk.facadeModuleId && entries.some((e) => chunk.facadeModuleId!.endsWith(e))) visit(chunk.fileName)
         }
         const fresh = (f: string) => !html.includes(`/${f}"`)
-        const links = [
-          ...[...files].filter(fresh).map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
-          ...[...styles].filter(fresh).map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`),
-        ].join('\n    ')
-        return html.replace('</head>', `    ${links}\n  </head>`)
+        const links = JSON.stringify([
+          ...[...files].filter(fresh).map((f) => ['modulepreload', f]),
+          ...[...styles].filter(fresh).map((f) => ['preload', f]),
+        ])
+        // The web store's key of the token (src/platform/kv.ts, src/config/constants.ts).
+        const script = `(function (d, c) {
+      try {
+        if (!(c && c.isNativePlatform && c.isNativePlatform()) && !localStorage.getItem('CapacitorStorage.KEY_user_token')) return
+      } catch (e) {
+        return
+      }
+      ${links}.forEach(function (l) {
+        var link = d.createElement('link')
+        link.rel = l[0]
+        if (l[0] === 'preload') link.as = 'style'
+        link.crossOrigin = ''
+        link.href = './' + l[1]
+        d.head.appendChild(link)
+      })
+    })(document, window.Capacitor)`
+        return html.replace('</head>', `    <script>\n    ${script}\n    </script>\n  </head>`)
       },
     },
   }

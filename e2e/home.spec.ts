@@ -157,3 +157,45 @@ test('home lists answered with "code": 200.0 show their goods, as with 200', asy
   await expect(page.getByRole('region', { name: '热门商品' }).locator('.qv-strip-goods')).toHaveCount(3)
   await page.screenshot({ path: 'test-results/home-float-code.png' })
 })
+
+type Box = { x: number; y: number; width: number; height: number }
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport })
+
+    test("the strips' page marker stays clear of the goods' names and prices, and the pictures stay square", async ({
+      page,
+    }) => {
+      await openSignedIn(page)
+      await expect(cards(page)).toHaveCount(20)
+      for (const title of ['特惠优选', '热门商品']) {
+        const strip = page.getByRole('region', { name: title })
+        await strip.scrollIntoViewIfNeeded()
+        const marker = (await strip.locator('[data-key="pagination_0"]').locator('..').boundingBox())!
+        const goods = strip.locator('.qv-strip-goods')
+        let shown = 0
+        for (let i = 0; i < (await goods.count()); i++) {
+          const box = (await goods.nth(i).boundingBox())!
+          if (box.x < 0 || box.x >= viewport.width) continue
+          shown += 1
+          // The picture keeps its square: nothing squeezes it to make room.
+          const picture = (await goods.nth(i).locator('div').first().boundingBox())!
+          expect(Math.abs(picture.height - picture.width)).toBeLessThan(1)
+          for (const text of await goods.nth(i).locator('span').all()) {
+            const textBox = (await text.boundingBox())!
+            expect(overlaps(textBox, marker), `${title}: "${await text.textContent()}"`).toBe(false)
+            expect(textBox.y + textBox.height).toBeLessThanOrEqual(marker.y)
+          }
+        }
+        expect(shown).toBe(3)
+        await strip.screenshot({ path: `test-results/home-strip-${viewport.width}-${title}.png` })
+      }
+    })
+  })
+}

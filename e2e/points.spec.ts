@@ -109,6 +109,13 @@ test('transferring points to another account from 积分互转', async ({ page }
 
   await top(page).getByRole('button', { name: '积分兑换' }).click()
   await expect(top(page).getByRole('heading', { name: '积分兑换' })).toBeVisible()
+  // Back on 积分兑换 the card and 全部 show what the transfer left.
+  await expect(card(page).getByTestId('integral-main')).toHaveText('1200.5')
+  await expect(card(page)).toContainText('今日消耗(QPT)：180.0')
+  await top(page).getByRole('button', { name: '兑换', exact: true }).click()
+  await sheet(page).getByRole('button', { name: '全部' }).click()
+  await expect(sheet(page).getByLabel('请输入兑换ZRL数量')).toHaveValue('1200.5')
+  await page.screenshot({ path: 'test-results/points-exchange-after-transfer.png' })
 })
 
 test('without a fund password the user sets one with the SMS code and can then exchange', async ({ page }) => {

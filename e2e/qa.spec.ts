@@ -17,9 +17,14 @@ function listenForTrouble(page: Page) {
   return trouble
 }
 
+/** The preload links of the home tab's and the frame's chunks. */
+const firstScreenPreloads = (page: Page) =>
+  page.locator('link[rel="modulepreload"][href*="/HomePage-"], link[rel="modulepreload"][href*="/IndexPage-"]')
+
 test('the signed-in start and the four tabs log no error or warning', async ({ page }) => {
   const trouble = listenForTrouble(page)
   await openSignedIn(page)
+  await expect(firstScreenPreloads(page)).toHaveCount(2)
   for (const tab of ['分类', '购物车', '我的', '首页']) {
     await page.getByRole('tab', { name: tab }).click()
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true')
@@ -27,6 +32,16 @@ test('the signed-in start and the four tabs log no error or warning', async ({ p
   // Unused preloads are reported a few seconds after the load.
   await page.waitForTimeout(3500)
   expect(trouble).toEqual([])
+})
+
+test('the signed-out start logs no error or warning: it preloads nothing of the home tab', async ({ page }) => {
+  const trouble = listenForTrouble(page)
+  await page.goto('/')
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
+  await page.waitForTimeout(3500)
+  expect(trouble).toEqual([])
+  await expect(firstScreenPreloads(page)).toHaveCount(0)
+  await expect(page.locator('link[rel="preload"]')).toHaveCount(0)
 })
 
 test('every entry of "我的" opens its page, and the back key returns to "我的"', async ({ page }) => {

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Overlay } from '@/alert/overlay'
 import { overlaySpies, resetApp } from '@/test/kit'
-import { oneAtATime } from './oneAtATime'
+import { oneAtATime, resetOneAtATimeForTest } from './oneAtATime'
 import { useSubmit } from './useSubmit'
 
 /** A task that ends when the test says so. */
@@ -94,6 +94,21 @@ describe('oneAtATime', () => {
     task.reject(new Error('boom'))
     await expect(first).rejects.toThrow('boom')
     await expect(guarded()).rejects.toThrow('boom')
+    expect(runs).toBe(2)
+  })
+
+  it('a reset between tests frees a guard whose task never ended, and that task ending after frees no newer call', async () => {
+    const tasks = [pending<string>(), pending<string>()]
+    let runs = 0
+    const guarded = oneAtATime(() => tasks[runs++].promise, 'refused')
+    const stale = guarded()
+    resetOneAtATimeForTest()
+    const fresh = guarded()
+    tasks[0].resolve('stale')
+    await expect(stale).resolves.toBe('stale')
+    await expect(guarded()).resolves.toBe('refused')
+    tasks[1].resolve('fresh')
+    await expect(fresh).resolves.toBe('fresh')
     expect(runs).toBe(2)
   })
 })

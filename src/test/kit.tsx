@@ -14,6 +14,7 @@ import { UserModel } from '@/provider/UserModel'
 import { stringifyJson, type JsonObject } from '@/service/json'
 import { PageStackHost, pageStack } from '@/router/pageStack'
 import type { EasyRefreshViewProps } from '@/refresh/EasyRefreshView'
+import { resetOneAtATimeForTest } from '@/refresh/oneAtATime'
 import type { RefreshWidgetProps } from '@/refresh/RefreshWidget'
 import { fixtureApp, resetFixture, server } from './server'
 
@@ -34,6 +35,7 @@ export async function resetApp(options: { signedIn: boolean; scenario?: string }
   UserModel.resetForTest()
   CurrentIndexProvide.resetForTest()
   pageStack.resetForTest()
+  resetOneAtATimeForTest()
   requestPaths.length = 0
   refreshDriver.lastLoad = undefined
   if (options.signedIn) await kv.set(KEY_USER_TOKEN, SEED_TOKEN)

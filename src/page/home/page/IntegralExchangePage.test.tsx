@@ -269,6 +269,35 @@ describe('spending points', () => {
   })
 
   it.each([
+    ['once the reload has been answered', false],
+    ['while the reload is still out', true],
+  ])(
+    'a transfer on 积分互转 shows on 积分兑换 when it closes: the card, the records and 全部, %s',
+    async (_n, slow) => {
+      await openLoaded()
+      await userEvent.click(screen.getByRole('button', { name: '积分互转' }))
+      await screen.findByText('今日获得(QPT)：12.5')
+      await userEvent.click(footButton('积分互转'))
+      await screen.findByRole('heading', { level: 2 })
+      await fillSheet({ account: '13900139000', amount: '5' })
+      await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('互转成功'))
+      await screen.findByText('1275.5')
+      const reload = slow ? hold(`${EXCHANGE}/getIntegralBalanceData`) : undefined
+      await userEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: '积分兑换' }))
+      if (reload) await waitFor(() => expect(reload.count).toBe(1))
+      else await waitFor(() => expect(screen.getByTestId('integral-main')).toHaveTextContent('1275.5'))
+      await userEvent.click(footButton('兑换'))
+      await screen.findByRole('heading', { level: 2 })
+      await userEvent.click(screen.getByRole('button', { name: '全部' }))
+      expect(screen.getByLabelText('请输入兑换ZRL数量')).toHaveValue('1275.5')
+      await reload?.release()
+      expect(screen.getByTestId('integral-main')).toHaveTextContent('1275.5')
+      expect(screen.getByText('今日消耗(QPT)：105.0')).toBeInTheDocument()
+      expect(calls(`${EXCHANGE}/getIntegralExchangeDetail`)).toHaveLength(2)
+    },
+  )
+
+  it.each([
     ['a wrong fund password', '10', '654321', '交易密码错误'],
     ['more than the balance', '1281', '123456', '积分不足'],
   ])('an exchange with %s shows the server text and leaves the page as it was', async (_n, amount, password, text) => {

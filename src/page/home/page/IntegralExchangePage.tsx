@@ -37,12 +37,18 @@ export default function IntegralExchangePage() {
     successText: '兑换成功',
     sheet: (b) => ({ title: '兑换 ', isTransfer: false, ratio: b.zrlExchangeRate ?? ZERO, max: b.integralBalance }),
   })
-  const { balance } = state
+  const { balance, reload } = state
+
+  const toTransfer = async () => {
+    // A transfer there spends the same points.
+    await NavigatorUtil.pushPage(<MutualConversionPage />)
+    reload()
+  }
 
   return (
     <IntegralPageBody
       title="积分兑换"
-      barAction={{ text: '积分互转', onTap: () => void NavigatorUtil.pushPage(<MutualConversionPage />) }}
+      barAction={{ text: '积分互转', onTap: () => void toTransfer() }}
       footTitle="兑换"
       card={
         <IntegralView

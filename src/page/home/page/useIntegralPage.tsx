@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { Alert } from '@/alert/Alert'
 import { MineRoutes } from '@/page/mine/mineRoutes'
 import { Overlay } from '@/alert/overlay'
@@ -32,8 +32,10 @@ export interface IntegralPage<B> {
   _onLoad: () => Promise<void>
   /** The foot button: the fund-password gate, the sheet, then the POST. */
   onAction: () => void
-  /** Counts successful posts, so the list can go back to its top. */
+  /** Counts reloads after points moved, so the list can go back to its top. */
   spent: number
+  /** After points moved (here or on another page): the balance and the records from the server again. */
+  reload: () => void
 }
 
 /** Balance, records and the spend flow shared by the exchange and the transfer page. */
@@ -55,6 +57,11 @@ export function useIntegralPage<B>(config: IntegralPageConfig<B>): IntegralPage<
   })
   const balanceNow = useRef(balance.data)
   balanceNow.current = balance.data
+  // Set once points moved and until the next balance is shown: the sheet must not offer the old figure.
+  const stale = useRef(false)
+  useEffect(() => {
+    stale.current = false
+  }, [balance.data])
   const loadBalance = balance.reload
 
   const refreshRecords = records._onRefresh
@@ -71,6 +78,14 @@ export function useIntegralPage<B>(config: IntegralPageConfig<B>): IntegralPage<
   }, [loadBalance, loadMoreRecords])
 
   const isOpen = flow.isOpen
+  const reload = useCallback(() => {
+    if (!isOpen()) return
+    stale.current = true
+    // Back to the top first, so the reloaded first page is not followed by a load-more at once.
+    setSpent((n) => n + 1)
+    _onRefresh()
+  }, [_onRefresh, isOpen])
+
   const submit = useCallback(
     (password: string, amount: string, account: string): Promise<void> => {
       const { postPath, successText } = cfg.current
@@ -79,10 +94,7 @@ export function useIntegralPage<B>(config: IntegralPageConfig<B>): IntegralPage<
         `${serverUrl()}${postPath}`,
         () => {
           Overlay.showSuccess(successText)
-          if (!isOpen()) return
-          // Back to the top first, so the reloaded first page is not followed by a load-more at once.
-          setSpent((n) => n + 1)
-          _onRefresh()
+          reload()
         },
         {
           params: { exchangeIntegral: amount, mobile: account, txPassword: Tool.generateMd5(password) },
@@ -90,7 +102,7 @@ export function useIntegralPage<B>(config: IntegralPageConfig<B>): IntegralPage<
         },
       )
     },
-    [_onRefresh, isOpen],
+    [reload],
   )
 
   const run = flow.run
@@ -98,7 +110,7 @@ export function useIntegralPage<B>(config: IntegralPageConfig<B>): IntegralPage<
     void run(async () => {
       if (!(await MineRoutes.checkFundPassword()) || !isOpen()) return
       // Before the first balance has come the sheet waits for it; a failed load shows its error.
-      const current = balanceNow.current ?? (await loadBalance())
+      const current = (stale.current ? undefined : balanceNow.current) ?? (await loadBalance())
       if (current === undefined || !isOpen()) return
       let posting: Promise<void> | undefined
       const handle = Alert.showBottomViewDialog(
@@ -114,5 +126,5 @@ export function useIntegralPage<B>(config: IntegralPageConfig<B>): IntegralPage<
     })
   }, [run, isOpen, submit, loadBalance])
 
-  return { balance: balance.data, records, _onRefresh, _onLoad, onAction, spent }
+  return { balance: balance.data, records, _onRefresh, _onLoad, onAction, spent, reload }
 }

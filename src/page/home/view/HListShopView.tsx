@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile'
 import { Colors } from '@/config/constants'
 import { figureText } from '@/service/decode'
 import { EncodeUtil } from '@/utils/EncodeUtil'
-import { h, screenWidth, w } from '@/utils/ScreenUtil'
+import { screenWidth, w } from '@/utils/ScreenUtil'
 import type { PreferentialData } from '../model/PreferentialData'
 import { MineRectSwiperPaginationBuilder } from './MineRectSwiperPaginationBuilder'
 import { SectionTitle } from './SectionTitle'
@@ -89,10 +89,12 @@ export function HListShopView({
       <SectionTitle title={title} />
       <div style={{ height: 15 }} />
       {pages.length > 0 ? (
-        <div style={{ height: h(160), position: 'relative' }}>
+        // Sized by the width, as the picture and the texts are: sized by the height, a short
+        // screen squeezed the picture and put the marks over the price.
+        <div style={{ height: w(160), position: 'relative' }}>
           <Swiper
             loop
-            style={{ '--height': `${h(160)}px` }}
+            style={{ '--height': `${w(160)}px` }}
             indicator={(total, current) => (
               <div
                 style={{

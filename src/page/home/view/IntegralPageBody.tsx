@@ -16,7 +16,7 @@ export interface IntegralPageState {
   _onRefresh: () => void
   _onLoad: () => Promise<void>
   onAction: () => void
-  /** Counts successful spends. */
+  /** Counts reloads after points moved. */
   spent: number
 }
 
