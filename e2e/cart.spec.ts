@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { fixtureLog, openSignedIn, resetFixture, SEED_TOKEN, touchDrag } from './support'
 
 const PLACE = '/user/tGoodsOrder/goodsPlaceAnOrder'
@@ -31,6 +31,14 @@ async function openCart(page: Page) {
   const rice = rows(page).filter({ hasText: RICE.name })
   await expect(rice.getByLabel('数量')).toHaveText('1')
   return rice
+}
+
+/** Ticks the row and taps "+" three times, each step answered 0.8 s late. */
+async function threeSlowSteps(page: Page, row: Locator) {
+  await page.request.post('/__fixture/delay', { data: { path: STEP, ms: 800, times: 3 } })
+  await row.getByRole('checkbox').click()
+  const plus = row.getByRole('button', { name: '增加' })
+  for (let i = 0; i < 3; i++) await plus.click()
 }
 
 /** A finger drag down from the top of the cart list. */
@@ -114,17 +122,8 @@ test('manage mode deletes a row after its confirmation', async ({ page }) => {
 })
 
 test('three quick "+" on a slow network each count, sent one after another', async ({ page }) => {
-  await openSignedIn(page)
-  const tabs = page.locator('.qv-tabbar')
-  await tabs.getByRole('tab', { name: '购物车' }).click()
-  const rice = rows(page).filter({ hasText: RICE.name })
-  await expect(rice.getByLabel('数量')).toHaveText('1')
-  await page.request.post('/__fixture/delay', { data: { path: STEP, ms: 800, times: 3 } })
-  await rice.getByRole('checkbox').click()
-  const plus = rice.getByRole('button', { name: '增加' })
-  await plus.click()
-  await plus.click()
-  await plus.click()
+  const rice = await openCart(page)
+  await threeSlowSteps(page, rice)
   // Shown at once, while the first step is still out.
   await expect(rice.getByLabel('数量')).toHaveText('4')
   await expect(page.locator('.qv-cart-total')).toContainText('￥ 356.0')
@@ -141,6 +140,7 @@ test('three quick "+" on a slow network each count, sent one after another', asy
   await expect(rice.getByLabel('数量')).toHaveText('4')
 
   // The server holds what the screen showed: the tab opened anew reads it.
+  const tabs = page.locator('.qv-tabbar')
   await tabs.getByRole('tab', { name: '首页' }).click()
   await tabs.getByRole('tab', { name: '购物车' }).click()
   await expect(rows(page).filter({ hasText: RICE.name }).getByLabel('数量')).toHaveText('4')
@@ -177,12 +177,7 @@ for (const taps of [1, 3]) {
 
 test('结算 tapped while steps are queued opens the confirmation at the count the server holds', async ({ page }) => {
   const rice = await openCart(page)
-  await page.request.post('/__fixture/delay', { data: { path: STEP, ms: 800, times: 3 } })
-  await rice.getByRole('checkbox').click()
-  const plus = rice.getByRole('button', { name: '增加' })
-  await plus.click()
-  await plus.click()
-  await plus.click()
+  await threeSlowSteps(page, rice)
   await page.getByRole('button', { name: '结算 (1)' }).click()
 
   await expect(top(page).getByRole('heading', { name: '确认订单' })).toBeVisible({ timeout: 10_000 })
