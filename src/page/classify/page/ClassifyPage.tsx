@@ -1,13 +1,13 @@
 import { useState } from 'react'
 import { Colors } from '@/config/constants'
-import { serverUrl } from '@/config/settings'
 import { NetImage } from '@/view/NetImage'
 import { debugLog } from '@/service/debugLog'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { h, w } from '@/utils/ScreenUtil'
 import { Page } from '@/view/Page'
-import { ClassifyData, ClassifyModelModel, type TshopGoodsTypeTreeList } from './model/ClassifyModelModel'
+import { ClassifyApi } from '../classifyApi'
+import { ClassifyData, ClassifyModelModel, type TshopGoodsTypeTreeList } from '../model/ClassifyModelModel'
 import { useAnswer } from '@/refresh/useAnswer'
 
 const NONE: ClassifyData[] = []
@@ -15,7 +15,7 @@ const NONE: ClassifyData[] = []
 /** The categories tab: first-level categories on the left, the chosen one's sub-categories as a grid. */
 export default function ClassifyPage() {
   const tree = useAnswer<ClassifyData[]>({
-    url: () => `${serverUrl()}/user/tGoodsTypeTree/getCategory`,
+    url: ClassifyApi.categories,
     decode: (answer) => ClassifyModelModel.fromJson(answer).data ?? [],
   })
   const firstLevel = tree.data ?? NONE

@@ -1,21 +1,18 @@
 import { useEffect, useState } from 'react'
 import { asset, Colors } from '@/config/constants'
-import { serverUrl } from '@/config/settings'
 import { asObject, readObject } from '@/service/decode'
 import type { JsonObject } from '@/service/json'
 import { usePagedList } from '@/refresh/usePagedList'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { h, w } from '@/utils/ScreenUtil'
 import { Page } from '@/view/Page'
-import { HomeShopView } from './HomeShopView'
+import { ClassifyApi } from '../classifyApi'
+import { HomeShopView } from '../view/HomeShopView'
 
 import { CartRoutes } from '@/page/cart/cartRoutes'
 
 /** The list shows the first page of at most this many goods. */
 const GOODS_PAGE_SIZE = 30
-
-/** "0" while the flag is set, "1" while it is clear. */
-export const orderSegment = (up: boolean) => (up ? '0' : '1')
 
 /** The goods maps of a goods-list answer: "data"."records", each an object. */
 function decodeRecords(answer: JsonObject): JsonObject[] | undefined {
@@ -31,8 +28,7 @@ export default function ProductList({ arguments: args }: { arguments: Record<str
   const [salesUp, setSalesUp] = useState(false)
   const [priceUp, setPriceUp] = useState(false)
   const list = usePagedList<JsonObject>({
-    url: (page) =>
-      `${serverUrl()}/user/tGoods/getGoodsList/${encodeURIComponent(id)}/${orderSegment(salesUp)}/${orderSegment(priceUp)}/${page}/${GOODS_PAGE_SIZE}`,
+    url: (page) => ClassifyApi.goodsList(id, salesUp, priceUp, page, GOODS_PAGE_SIZE),
     decode: decodeRecords,
     pageSize: GOODS_PAGE_SIZE,
     auto: false,
