@@ -20,9 +20,9 @@ const TABS = ['代售记录', '提货记录']
 
 function _rowText(title: string, value: string) {
   return (
-    <div className="qv-card-between" style={EncodeUtil.TextStyles(13, Colors.text)}>
+    <div className="qv-card-between qv-exchange-row">
       <span>{title}</span>
-      <span style={{ color: Colors.price }}>{value}</span>
+      <span className="qv-exchange-value">{value}</span>
     </div>
   )
 }
@@ -101,7 +101,7 @@ export default function ExchangeRecordPage() {
         hasMore={list.hasMore}
         page={0}
       >
-        <div style={{ height: 15 }} />
+        <div className="qv-record-list-top" />
         {list.items.length === 0 ? (
           <NodataView text="暂无记录" imageName="queshengye_dingdan" flag={false} topOffset={150} />
         ) : (

@@ -72,5 +72,5 @@ export function OrderPicView({ order, details }: OrderPicViewProps) {
       />
     )
   }
-  return <div style={{ height: 1 }} />
+  return <div className="qv-order-pic-none" />
 }
