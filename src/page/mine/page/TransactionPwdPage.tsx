@@ -1,7 +1,6 @@
 import { useState } from 'react'
 import { Overlay } from '@/alert/overlay'
 import { Colors } from '@/config/constants'
-import { serverUrl } from '@/config/settings'
 import { UserModel } from '@/provider/UserModel'
 import { useClosePage } from '@/router/pageStack'
 import { Networktool } from '@/service/networktool'
@@ -11,6 +10,7 @@ import { digitsOnly, NormalTextfield } from '@/view/NormalTextfield'
 import { Page } from '@/view/Page'
 import { SmsCounterView } from '@/view/SmsCounterView'
 import { useSubmit } from '@/refresh/useSubmit'
+import { SecurityApi } from '../mineApi'
 import './TransactionPwdPage.css'
 
 export interface TransactionPwdPageProps {
@@ -48,7 +48,7 @@ export default function TransactionPwdPage({ arguments: args }: TransactionPwdPa
       return
     }
     void submit.run(async () => {
-      const r = await Networktool.ask(`${serverUrl()}/user/uUser/setTxPassword`, {
+      const r = await Networktool.ask(SecurityApi.setTxPassword(), {
         params: { phoneCode: code, phone, txPassword: Tool.generateMd5(password) },
       })
       if (!r.ok) return Overlay.showError(r.message)
