@@ -42,8 +42,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    // The tests run against the built app, as `npm start` serves it.
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    // The tests run against the built app, as `npm start` serves it. Vite allows one preview per
+    // project; this one only reads dist/, so it may run beside `npm start` (on another E2E_PORT).
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

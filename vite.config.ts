@@ -82,6 +82,8 @@ function preloadFirstScreen(entries: string[]): Plugin {
 // The fixture serves its request log (tokens, password digests): loopback only, unless QV_HOST
 // names another address (QV_HOST=0.0.0.0 for a phone on the same network).
 const host = process.env.QV_HOST || '127.0.0.1'
+// PORT=N serves on another port; strict, so the server is at the address the README names or fails.
+const port = (fallback: number) => Number(process.env.PORT || fallback)
 
 // The home benchmark builds a bare list page beside the app, into its own folder.
 const bench = process.env.QV_BENCH === '1'
@@ -116,8 +118,8 @@ export default defineConfig({
         }
       : {}),
   },
-  server: { host },
-  preview: { host, port: Number(process.env.PORT ?? 4173) },
+  server: { host, port: port(5173), strictPort: true },
+  preview: { host, port: port(4173), strictPort: true },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -1,8 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { CenterPopup, Popup } from 'antd-mobile'
-import { Colors } from '@/config/constants'
 import { pageStack, useClosePage, useStackEntry, type StackEntry } from '@/router/pageStack'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 import { screenWidth, w } from '@/utils/ScreenUtil'
 import { Overlay } from './overlay'
 import { useKeyboardInset } from './useKeyboardInset'
@@ -137,24 +135,13 @@ function MsgDialog(props: {
       <div className="qv-msg-dialog" role="dialog">
         {/* Long notes scroll, so the button stays on screen (a forced update has no other way on). */}
         <div className="qv-msg-scroll">
-          <div
-            className="qv-msg-title"
-            style={{
-              ...EncodeUtil.TextStyles(15, Colors.text, { fontWeight: 700 }),
-              padding: `${w(15)}px ${w(15)}px 0`,
-            }}
-          >
-            {title}
-          </div>
-          <div className="qv-msg-body" style={{ ...EncodeUtil.TextStyles(15, Colors.text), padding: w(15) }}>
-            {message}
-          </div>
+          <div className="qv-msg-title">{title}</div>
+          <div className="qv-msg-body">{message}</div>
         </div>
-        <div className="qv-msg-divider" style={{ margin: `0 ${w(12)}px` }} />
+        <div className="qv-msg-divider" />
         <button
           type="button"
           className="qv-msg-button"
-          style={{ ...EncodeUtil.TextStyles(15, Colors.accent), padding: w(12) }}
           onClick={() => {
             if (closed.current) return
             if (closable) {
@@ -190,28 +177,15 @@ function ConfirmDialog({
     close()
     if (runSure) sureCallback()
   }
-  const button = EncodeUtil.TextStyles(14, '', { fontWeight: 300 })
   return (
     <CenterDialog width={`${screenWidth() - 2 * w(80)}px`}>
       <div className="qv-confirm" role="alertdialog">
-        <div className="qv-confirm-title" style={{ ...EncodeUtil.TextStyles(16, Colors.text), padding: w(23) }}>
-          {title}
-        </div>
+        <div className="qv-confirm-title">{title}</div>
         <div className="qv-confirm-buttons">
-          <button
-            type="button"
-            className="qv-confirm-cancel"
-            style={{ ...button, color: Colors.lightGrey }}
-            onClick={tap(false)}
-          >
+          <button type="button" className="qv-confirm-cancel" onClick={tap(false)}>
             {cancel}
           </button>
-          <button
-            type="button"
-            className="qv-confirm-sure"
-            style={{ ...button, color: Colors.text }}
-            onClick={tap(true)}
-          >
+          <button type="button" className="qv-confirm-sure" onClick={tap(true)}>
             {sure}
           </button>
         </div>
@@ -222,25 +196,24 @@ function ConfirmDialog({
 
 function ActionSheet({ items, onTap }: { items: string[]; onTap?: (index: number) => void }) {
   const close = useClosePage()
-  const row = { ...EncodeUtil.TextStyles(16, Colors.text), padding: w(10) }
   return (
     <BottomSheet outsideCloses>
-      <div className="qv-action-sheet" style={{ padding: `0 ${w(25)}px` }}>
+      <div className="qv-action-sheet">
         <div className="qv-action-panel">
           {items.map((item, i) => (
             <div key={i}>
-              {i > 0 ? <div className="qv-action-divider" style={{ margin: `0 ${w(42)}px` }} /> : null}
-              <button type="button" className="qv-action-row" style={row} onClick={() => onTap?.(i)}>
+              {i > 0 ? <div className="qv-action-divider" /> : null}
+              <button type="button" className="qv-action-row" onClick={() => onTap?.(i)}>
                 {item}
               </button>
             </div>
           ))}
         </div>
-        <div style={{ height: 10 }} />
-        <button type="button" className="qv-action-cancel" style={row} onClick={() => close()}>
+        <div className="qv-action-gap" />
+        <button type="button" className="qv-action-cancel" onClick={() => close()}>
           取消
         </button>
-        <div className="qv-action-foot" style={{ height: 10 }} />
+        <div className="qv-action-foot" />
       </div>
     </BottomSheet>
   )

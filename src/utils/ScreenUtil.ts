@@ -19,6 +19,10 @@ export function initScreen(options: { allowFontScaling: boolean }) {
     initialised = true
   }
   fontScaling = options.allowFontScaling
+  // The same scales for the stylesheets: calc(n * var(--qv-w)) is w(n), calc(n * var(--qv-h)) is h(n).
+  const root = document.documentElement.style
+  root.setProperty('--qv-w', `${widthScale}px`)
+  root.setProperty('--qv-h', `${heightScale}px`)
 }
 let initialised = false
 

@@ -3,8 +3,8 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil'
 
 // Every page of the categories area is declared here, once, and loaded on first use.
 
-const ClassifyPage = lazy(() => import('./ClassifyPage'))
-const ProductList = lazy(() => import('./view/ProductList'))
+const ClassifyPage = lazy(() => import('./page/ClassifyPage'))
+const ProductList = lazy(() => import('./page/ProductList'))
 
 export const ClassifyRoutes = {
   /** The second tab of the frame, made anew each time it is chosen. */

@@ -19,7 +19,7 @@ function tab(name: string) {
   }
 }
 vi.mock('@/page/home/page/HomePage', () => tab('home'))
-vi.mock('@/page/classify/ClassifyPage', () => tab('classify'))
+vi.mock('@/page/classify/page/ClassifyPage', () => tab('classify'))
 vi.mock('@/page/cart/page/CartPage', () => tab('cart'))
 vi.mock('@/page/mine/page/MinePage', () => tab('mine'))
 vi.mock('./versionCheck', () => ({ _requestVersion: vi.fn() }))

@@ -10,7 +10,8 @@ import { pageStack } from '@/router/pageStack'
 import { Networktool } from '@/service/networktool'
 import { controls } from '@fixture/controls'
 import { server } from '@/test/server'
-import { openPage, renderStack, resetApp } from '@/test/kit'
+import { openPage, pathOf, renderStack, resetApp } from '@/test/kit'
+import { IndexApi } from './indexApi'
 import { _requestVersion, packageFileName, progressText, updateUrl } from './versionCheck'
 
 vi.mock('@/platform/device', async (original) => ({
@@ -34,7 +35,11 @@ const record = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 const answer = (data: unknown) =>
-  server.use(http.get('*/user/bAppVersion/getNewVersion/*', () => HttpResponse.json({ code: 200, msg: 'ok', data })))
+  server.use(
+    ...([1, 2] as const).map((p) =>
+      http.get(IndexApi.newVersion(p), () => HttpResponse.json({ code: 200, msg: 'ok', data })),
+    ),
+  )
 
 type Download = Parameters<typeof Networktool.downloadImage>
 let download: { url: string; progress: Download[1]; done: Download[2]; fail?: Download[3] } | undefined
@@ -80,8 +85,8 @@ describe('the version check', () => {
   })
 
   it.each([
-    [true, '/user/bAppVersion/getNewVersion/1/1'],
-    [false, '/user/bAppVersion/getNewVersion/2/1'],
+    [true, pathOf(IndexApi.newVersion(1))],
+    [false, pathOf(IndexApi.newVersion(2))],
   ])('android %s asks %s', async (android, path) => {
     vi.mocked(device.isAndroid).mockReturnValue(android)
     await check()

@@ -6,6 +6,7 @@ import { buildNumber, hasNetwork, isAndroid, openOutside } from '@/platform/devi
 import { externalStoragePath, writeFile } from '@/platform/files'
 import { requestStorage } from '@/platform/permissions'
 import { HTTPMETHOD, Networktool } from '@/service/networktool'
+import { IndexApi } from './indexApi'
 import { VersionResponse } from './model/VersionResponse'
 import type { VersionModel } from './model/VersionModel'
 import { ToolAPK } from './ToolAPK'
@@ -62,7 +63,7 @@ export async function _requestVersion(
   const installed = Number(text)
   const platform = isAndroid() ? 1 : 2
   await Networktool.request(
-    `${serverUrl()}/user/bAppVersion/getNewVersion/${platform}/1`,
+    IndexApi.newVersion(platform),
     (answer) => {
       const version = VersionResponse.fromJson(answer).data
       if (!version || version.versionNumber === undefined || version.versionNumber <= installed) return

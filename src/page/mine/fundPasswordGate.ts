@@ -20,6 +20,7 @@ async function askServer(openSetup: (phone: string | undefined) => void): Promis
   let isSet: unknown
   let failed = false
   await Networktool.request(
+    // Written here: the gate loads with the routes module on the first screen, and mineApi would come too.
     `${serverUrl()}/user/uUser/getIsTxPassword`,
     (answer) => {
       isSet = answer.data

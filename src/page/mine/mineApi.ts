@@ -117,6 +117,8 @@ export const SecurityApi = {
   updatePassword: () => api('/user/uUser/updatePassword'),
   /** POST {"phoneCode", "newTxPassword", "reTxPassword"}, both as MD5. */
   updateTxPassword: () => api('/user/uUser/updateTxPassword'),
+  /** POST {"phoneCode", "phone", "txPassword": its MD5}: the first fund password. */
+  setTxPassword: () => api('/user/uUser/setTxPassword'),
 }
 
 export const CityApi = {

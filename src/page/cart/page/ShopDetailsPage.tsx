@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react'
 import { Alert } from '@/alert/Alert'
-import { asset, Colors, EVENT_REFRESH } from '@/config/constants'
+import { asset, EVENT_REFRESH } from '@/config/constants'
 import { EventBus } from '@/event/EventBus'
 import { HomeRoutes } from '@/page/home/homeRoutes'
 import { CurrentIndexProvide } from '@/provider/CurrentIndexProvide'
@@ -10,8 +10,6 @@ import { useClosePage } from '@/router/pageStack'
 import { asObject, DecodeError, readNum } from '@/service/decode'
 import { float, type JsonObject, type Num } from '@/service/json'
 import { numText } from '@/service/numtext'
-import { EncodeUtil } from '@/utils/EncodeUtil'
-import { w } from '@/utils/ScreenUtil'
 import { useMounted } from '@/utils/useMounted'
 import { Page } from '@/view/Page'
 import { GoodsApi } from '../cartApi'
@@ -87,13 +85,13 @@ export default function ShopDetailsPage({ id }: { id: string }) {
   }
 
   const footer = (
-    <div className="qv-shop-bar" style={{ minHeight: w(56), padding: `${w(6)}px ${w(10)}px` }}>
+    <div className="qv-shop-bar">
       {goods ? (
         <>
           <RowImg title="首页" picture="shop_home" onTap={() => toTab(0)} />
           <RowImg title="购物车" picture="shop_cart" onTap={() => toTab(2)} />
           <RowImg title="客服" picture="shangpi_kefu" onTap={() => HomeRoutes.customerService()} />
-          <span className="qv-shop-buttons" style={{ marginLeft: w(8), height: w(40) }}>
+          <span className="qv-shop-buttons">
             {goods.isGroupBooking === true ? (
               <>
                 <BarButton title="单独购买" light onTap={() => selectSheet(2)} />
@@ -116,28 +114,21 @@ export default function ShopDetailsPage({ id }: { id: string }) {
     <Page title="商品详细" footer={footer} scroll={false}>
       <EasyRefreshView onRefresh={_request}>
         <BannerShopView gallery={gallery} />
-        <div className="qv-shop-head" style={{ padding: `${w(12)}px ${w(15)}px` }}>
+        <div className="qv-shop-head">
           <div className="qv-shop-price-line">
-            <span className="qv-shop-price" style={{ color: Colors.price }}>
-              <span style={EncodeUtil.TextStyles(14, Colors.price, { fontWeight: 700 })}>￥</span>
-              <span style={EncodeUtil.TextStyles(24, Colors.price, { fontWeight: 700 })}>
-                {goods?.goodsPrice === undefined ? '' : numText(goods.goodsPrice)}
-              </span>
+            <span className="qv-shop-price">
+              <span className="qv-shop-yuan">￥</span>
+              <span className="qv-shop-figure">{goods?.goodsPrice === undefined ? '' : numText(goods.goodsPrice)}</span>
             </span>
             {goods ? (
-              <span className="qv-shop-figures" style={EncodeUtil.TextStyles(12, Colors.lightGrey)}>
+              <span className="qv-shop-figures">
                 {`已售 ${goods.sellNumber ?? '--'} 库存 ${goods.inventoryNumber ?? '--'}`}
               </span>
             ) : null}
           </div>
-          <div
-            className="qv-shop-name"
-            style={{ ...EncodeUtil.TextStyles(16, Colors.text, { fontWeight: 600 }), marginTop: w(6) }}
-          >
-            {goods?.goodsName ?? ''}
-          </div>
+          <div className="qv-shop-name">{goods?.goodsName ?? ''}</div>
         </div>
-        <div className="qv-shop-gap" style={{ height: w(10) }} />
+        <div className="qv-shop-gap" />
         <ShopDetailsSelectView
           goods={goods}
           commentCount={figures.count}
@@ -145,12 +136,10 @@ export default function ShopDetailsPage({ id }: { id: string }) {
           onSelect={() => selectSheet(1)}
           onComments={() => goods?.id !== undefined && void CartRoutes.comments(goods.id, figures.rate)}
         />
-        <div className="qv-shop-gap" style={{ height: w(10) }} />
+        <div className="qv-shop-gap" />
         {details_.length > 0 ? (
           <div className="qv-shop-intro">
-            <div className="qv-shop-intro-title" style={{ ...EncodeUtil.TextStyles(15, Colors.text), padding: w(15) }}>
-              商品介绍
-            </div>
+            <div className="qv-shop-intro-title">商品介绍</div>
             {details_.map((url, i) => (
               <img
                 key={`${i}-${url}`}
@@ -172,21 +161,16 @@ export default function ShopDetailsPage({ id }: { id: string }) {
 
 function RowImg({ title, picture, onTap }: { title: string; picture: string; onTap: () => void }) {
   return (
-    <button type="button" className="qv-shop-icon" onClick={onTap} style={{ width: w(46) }}>
-      <img src={asset(picture)} alt="" style={{ width: w(25), height: w(25) }} />
-      <span style={{ ...EncodeUtil.TextStyles(11, Colors.grey), marginTop: w(2) }}>{title}</span>
+    <button type="button" className="qv-shop-icon" onClick={onTap}>
+      <img src={asset(picture)} alt="" />
+      <span>{title}</span>
     </button>
   )
 }
 
 function BarButton({ title, light = false, onTap }: { title: string; light?: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className={light ? 'qv-shop-button qv-shop-button-light' : 'qv-shop-button'}
-      onClick={onTap}
-      style={EncodeUtil.TextStyles(14, light ? Colors.accent : Colors.white, { fontWeight: 600 })}
-    >
+    <button type="button" className={light ? 'qv-shop-button qv-shop-button-light' : 'qv-shop-button'} onClick={onTap}>
       {title}
     </button>
   )

@@ -2,8 +2,7 @@ import { RightOutline } from 'antd-mobile-icons'
 import { Colors } from '@/config/constants'
 import type { Num } from '@/service/json'
 import { NumMath, numText } from '@/service/numtext'
-import { EncodeUtil } from '@/utils/EncodeUtil'
-import { sp, w } from '@/utils/ScreenUtil'
+import { sp } from '@/utils/ScreenUtil'
 import type { ShopDetailsModel } from '../model/ShopDetailsModel'
 
 export interface ShopDetailsSelectViewProps {
@@ -28,24 +27,17 @@ export function ShopDetailsSelectView({
   onSelect,
   onComments,
 }: ShopDetailsSelectViewProps) {
-  const row = { padding: `0 ${w(15)}px`, height: w(48) }
-  const label = { ...EncodeUtil.TextStyles(14, Colors.lightGrey), width: w(50) }
-  const value = EncodeUtil.TextStyles(14, Colors.text)
   return (
     <div className="qv-shop-select">
-      <button type="button" className="qv-shop-select-row" style={row} onClick={() => goods && onSelect()}>
-        <span style={label}>选择</span>
-        <span className="qv-shop-select-value" style={value}>
-          默认
-        </span>
+      <button type="button" className="qv-shop-select-row" onClick={() => goods && onSelect()}>
+        <span className="qv-shop-select-label">选择</span>
+        <span className="qv-shop-select-value">默认</span>
         <RightOutline fontSize={sp(14)} color={Colors.lightGrey} />
       </button>
-      <div className="qv-shop-select-line" style={{ marginLeft: w(15) }} />
-      <button type="button" className="qv-shop-select-row" style={row} onClick={() => goods && onComments()}>
-        <span style={label}>评论</span>
-        <span className="qv-shop-select-value" style={value}>
-          {`(${commentCount}) 好评率 ${rateText(favourableRate)}%`}
-        </span>
+      <div className="qv-shop-select-line" />
+      <button type="button" className="qv-shop-select-row" onClick={() => goods && onComments()}>
+        <span className="qv-shop-select-label">评论</span>
+        <span className="qv-shop-select-value">{`(${commentCount}) 好评率 ${rateText(favourableRate)}%`}</span>
         <RightOutline fontSize={sp(14)} color={Colors.lightGrey} />
       </button>
     </div>

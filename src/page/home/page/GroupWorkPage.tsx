@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Colors, PAGE_SIZE } from '@/config/constants'
-import { serverUrl } from '@/config/settings'
 import { EasyRefreshView } from '@/refresh/EasyRefreshView'
 import { ListFailedView } from '@/refresh/ListFailedView'
 import { usePagedList } from '@/refresh/usePagedList'
 import { asObject, figureText, readAnyText, readList, readText } from '@/service/decode'
 import type { JsonObject } from '@/service/json'
-import { EncodeUtil } from '@/utils/EncodeUtil'
-import { h, screenWidth, w } from '@/utils/ScreenUtil'
 import { Page } from '@/view/Page'
 import { NodataView } from '@/view/NodataView'
 import { FastGroupModel } from '../model/FastGroupModel'
@@ -20,6 +17,7 @@ import { useAnswer } from '@/refresh/useAnswer'
 import { HomeApi } from '../homeApi'
 import { NetImage } from '@/view/NetImage'
 import { CartRoutes } from '@/page/cart/cartRoutes'
+import './GroupWorkPage.css'
 
 /** A group-buy zone as the zone answer holds it. */
 interface Zone {
@@ -45,8 +43,6 @@ interface Selection {
 const NO_GOODS: PreferentialData[] = []
 const NO_ZONES: Zone[] = []
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
-
 /** One group-buy card; a tap anywhere opens the goods. */
 function shopList(record: FastGroupRecords, index: number) {
   return (
@@ -55,45 +51,18 @@ function shopList(record: FastGroupRecords, index: number) {
       key={`${index}-${record.id ?? ''}`}
       className="qv-group-card"
       onClick={() => CartRoutes.goods(record.id)}
-      style={{
-        display: 'block',
-        width: `calc(100% - ${w(30)}px)`,
-        margin: `0 ${w(15)}px 12px`,
-        padding: 0,
-        border: 0,
-        textAlign: 'left',
-        background: Colors.white,
-        borderRadius: 10,
-        boxShadow: '0 1px 6px rgba(0, 0, 0, 0.08)',
-        overflow: 'hidden',
-      }}
     >
-      <div style={{ width: '100%', height: h(168), background: Colors.ground }}>
+      <div className="qv-group-card-pic">
         <NetImage src={record.groupBookingPic} fit="fill" />
       </div>
-      <div style={{ padding: '10px 12px 12px' }}>
-        <div style={{ ...oneLine, ...EncodeUtil.TextStyles(15, Colors.text, { fontWeight: 500 }) }}>
-          {record.goodsName ?? 'null'}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 }}>
-          <span style={{ ...oneLine, minWidth: 0, color: Colors.price }}>
-            <span style={EncodeUtil.TextStyles(12, Colors.price)}>￥</span>
-            <span style={EncodeUtil.TextStyles(18, Colors.price, { fontWeight: 600 })}>
-              {figureText(record.goodsPrice)}
-            </span>
+      <div className="qv-group-card-text">
+        <div className="qv-group-card-name">{record.goodsName ?? 'null'}</div>
+        <div className="qv-group-card-row">
+          <span className="qv-group-card-price">
+            <span className="qv-group-card-yuan">￥</span>
+            <span className="qv-group-card-figure">{figureText(record.goodsPrice)}</span>
           </span>
-          <span
-            className="qv-join-pill"
-            style={{
-              flexShrink: 0,
-              padding: '5px 14px',
-              borderRadius: 14,
-              background: `linear-gradient(90deg, #FF6FA5, ${Colors.accent})`,
-              ...EncodeUtil.TextStyles(13, Colors.white),
-            }}
-          >
-            参加拼团
-          </span>
+          <span className="qv-join-pill">参加拼团</span>
         </div>
       </div>
     </button>
@@ -104,7 +73,7 @@ function shopList(record: FastGroupRecords, index: number) {
 export default function GroupWorkPage() {
   const strip = useStrip(HomeApi.preferential)
   const zoneList = useAnswer({
-    url: () => `${serverUrl()}/user/tGroupBookingGoodsSpecialZoneConfig/getGroupCompetitionZone`,
+    url: HomeApi.zones,
     decode: (answer) => requireList(readList(answer, 'data', readZone)),
     auto: false,
   })
@@ -126,8 +95,7 @@ export default function GroupWorkPage() {
   }, [])
 
   const cards = usePagedList<FastGroupRecords>({
-    url: (page) =>
-      `${serverUrl()}/user/tGroupBookingConfig/getFastGroupBooking/${encodeURIComponent(selectionRef.current?.id ?? '')}/${page}/${PAGE_SIZE}`,
+    url: (page) => HomeApi.zoneGoods(selectionRef.current?.id ?? '', page, PAGE_SIZE),
     decode: (answer) => requireList(FastGroupModel.fromJson(asObject(answer.data, 'data')).records, 'records'),
     auto: selection !== null,
     resetKey: selection?.seq,
@@ -197,14 +165,10 @@ export default function GroupWorkPage() {
         hasMore={cards.hasMore}
         showInfo={cards.hasMore}
       >
-        <div style={{ paddingTop: 15 }}>
+        <div className="qv-group-head">
           <HListShopView list={preferential} title="特惠优选" onTap={(g) => CartRoutes.goods(g.id)} />
           <SeparatorBar />
-          <div
-            className="qv-zone-tabs"
-            role="tablist"
-            style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
-          >
+          <div className="qv-zone-tabs" role="tablist">
             {zones.map((zone, i) => {
               const on = selection?.index === i
               return (
@@ -214,42 +178,13 @@ export default function GroupWorkPage() {
                   aria-selected={on}
                   key={`${i}-${zone.id}`}
                   onClick={() => tapZone(i)}
-                  style={{
-                    flex: `0 0 ${screenWidth() / 4}px`,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    gap: 6,
-                    padding: '4px 0 0',
-                    border: 0,
-                    background: 'none',
-                  }}
+                  className="qv-zone-tab"
                 >
-                  <div
-                    style={{
-                      width: w(44),
-                      height: w(44),
-                      borderRadius: '50%',
-                      overflow: 'hidden',
-                      background: Colors.ground,
-                    }}
-                  >
+                  <div className="qv-zone-pic">
                     <NetImage src={zone.picture} eager />
                   </div>
-                  <span
-                    style={{
-                      maxWidth: '90%',
-                      ...oneLine,
-                      ...EncodeUtil.TextStyles(13, on ? Colors.accent : Colors.text, {
-                        fontWeight: on ? 600 : 'normal',
-                      }),
-                    }}
-                  >
-                    {zone.name}
-                  </span>
-                  <span
-                    style={{ width: w(24), height: 3, borderRadius: 2, background: on ? Colors.accent : Colors.white }}
-                  />
+                  <span className="qv-zone-name">{zone.name}</span>
+                  <span className="qv-zone-mark" />
                 </button>
               )
             })}
@@ -264,7 +199,7 @@ export default function GroupWorkPage() {
           ) : (
             cards.items.map(shopList)
           )}
-          <div style={{ height: 25 }} />
+          <div className="qv-group-end" />
         </div>
       </EasyRefreshView>
     </Page>

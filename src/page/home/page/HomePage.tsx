@@ -1,10 +1,9 @@
 import { useCallback, useLayoutEffect, useState } from 'react'
-import { asset, Colors } from '@/config/constants'
+import { asset } from '@/config/constants'
 import { HomeApi } from '../homeApi'
 import { EasyRefreshView } from '@/refresh/EasyRefreshView'
 import { usePagedList } from '@/refresh/usePagedList'
-import { EncodeUtil } from '@/utils/EncodeUtil'
-import { h, w } from '@/utils/ScreenUtil'
+import { w } from '@/utils/ScreenUtil'
 import type { HomeBannerModel } from '../model/HomeBannerModel'
 import type { PreferentialData } from '../model/PreferentialData'
 import { HomeRoutes } from '../homeRoutes'
@@ -24,50 +23,12 @@ const ALL_SIDES = { preferential: true, hot: true, banners: true }
 /** The search header: a purple band under the status bar with the search box and the message icon. */
 function _serchView() {
   return (
-    <header
-      className="qv-home-search"
-      style={{
-        height: h(80),
-        background: Colors.accent,
-        display: 'flex',
-        alignItems: 'flex-end',
-        padding: `0 ${w(15)}px 10px`,
-      }}
-    >
-      <button
-        type="button"
-        aria-label="搜索商品"
-        onClick={HomeRoutes.search}
-        style={{
-          flex: 1,
-          height: h(30),
-          borderRadius: 14,
-          background: Colors.white,
-          border: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 6,
-          padding: 0,
-        }}
-      >
+    <header className="qv-home-search">
+      <button type="button" aria-label="搜索商品" onClick={HomeRoutes.search} className="qv-home-search-box">
         <img src={asset('home_icon_Search')} alt="" width={14} height={14} />
-        <span style={EncodeUtil.TextStyles(14, Colors.lightGrey)}>搜索商品</span>
+        <span className="qv-home-search-hint">搜索商品</span>
       </button>
-      <button
-        type="button"
-        aria-label="消息"
-        onClick={CartRoutes.notices}
-        style={{
-          height: h(30),
-          marginLeft: w(12),
-          padding: 0,
-          border: 0,
-          background: 'none',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+      <button type="button" aria-label="消息" onClick={CartRoutes.notices} className="qv-home-message">
         <img src={asset('wode_xiaoxi')} alt="" width={w(22)} height={w(22)} />
       </button>
     </header>
@@ -134,7 +95,7 @@ export default function HomePage() {
   const openGoods = (g: { id?: string }) => CartRoutes.goods(g.id)
 
   return (
-    <div className="qv-home" style={{ height: '100%', background: Colors.white }}>
+    <div className="qv-home">
       <EasyRefreshView
         onRefresh={_onRefresh}
         onLoad={featured.hasMore ? _onLoad : undefined}
@@ -149,7 +110,7 @@ export default function HomePage() {
         <SeparatorBar />
         <SectionTitle title="Lintra优选" />
         <HomeShopGrid goods={featured.items} onTap={openGoods} />
-        <div style={{ height: 25 }} />
+        <div className="qv-home-end" />
       </EasyRefreshView>
     </div>
   )

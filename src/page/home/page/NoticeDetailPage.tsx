@@ -3,11 +3,10 @@ import { Colors } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
 import { openOutside } from '@/platform/device'
 import type { HomeNoticeModel } from '@/page/cart/model/HomeNoticeModel'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 import { Tool } from '@/utils/Tool'
-import { h, w } from '@/utils/ScreenUtil'
 import { Page } from '@/view/Page'
 import { outsideLink, sanitizeNoticeHtml } from '../view/noticeHtml'
+import './NoticeDetailPage.css'
 
 export interface NoticeDetailPageProps {
   arguments: { model: HomeNoticeModel }
@@ -41,21 +40,16 @@ export default function NoticeDetailPage({ arguments: args }: NoticeDetailPagePr
 
   return (
     <Page title="公告详细" background={Colors.white}>
-      <article style={{ padding: w(15), textAlign: 'left' }}>
-        <h2 style={{ margin: 0, ...EncodeUtil.TextStyles(16, Colors.text, { fontWeight: 'bold' }) }}>
-          {notice.noticeTitle ?? ''}
-        </h2>
-        <div style={{ height: h(8) }} />
-        <time style={{ display: 'block', ...EncodeUtil.TextStyles(12, Colors.lightGrey) }}>
-          {notice.createTime === undefined ? '' : Tool.timeFormat('yyyy-MM-dd HH:mm', notice.createTime)}
-        </time>
-        <hr style={{ border: 0, borderTop: `0.5px solid ${Colors.line}`, margin: `${h(10)}px 0` }} />
+      <article className="qv-notice">
+        <h2>{notice.noticeTitle ?? ''}</h2>
+        <div className="qv-notice-gap" />
+        <time>{notice.createTime === undefined ? '' : Tool.timeFormat('yyyy-MM-dd HH:mm', notice.createTime)}</time>
+        <hr />
         <div
           ref={body}
-          className="qv-notice-html"
+          // Sanitised above; its stylesheet keeps fixed-position content inside the body.
+          className="qv-notice-html qv-notice-body"
           onClick={onClick}
-          // Sanitised above; fixed-position content stays inside the body.
-          style={{ contain: 'layout paint', overflowWrap: 'anywhere', ...EncodeUtil.TextStyles(14, Colors.text) }}
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </article>

@@ -8,6 +8,7 @@ import { kv } from '@/platform/kv'
 import { pageStack } from '@/router/pageStack'
 import { server } from '@/test/server'
 import { renderSignedIn } from '@/test/kit'
+import { HomeApi } from '../homeApi'
 import SearchPage, { searchFilter } from './SearchPage'
 
 vi.mock('@/page/cart/page/ShopDetailsPage', () => ({ default: ({ id }: { id: string }) => <div>goods {id}</div> }))
@@ -126,9 +127,7 @@ describe('search page', () => {
     [',', null],
   ])('saves the hot word %s without its commas as %s', async (word, stored) => {
     server.use(
-      http.get('*/user/tGoods/getHotSearchRecommendation', () =>
-        HttpResponse.json({ code: 200, msg: 'ok', data: [word] }),
-      ),
+      http.get(HomeApi.hotWords(), () => HttpResponse.json({ code: 200, msg: 'ok', data: [word] })),
       http.get(`*${SEARCH}*`, () =>
         HttpResponse.json({ code: 200, msg: 'ok', data: [{ id: '77', goodsName: '特价好物' }] }),
       ),
@@ -154,7 +153,7 @@ describe('search page', () => {
     ['no hot words shows the title alone', { code: 200, msg: 'ok', data: [] }, null],
     ['a failed hot-word request toasts its text', { code: 500, msg: '热词加载失败' }, '热词加载失败'],
   ])('%s', async (_name, answer, toast) => {
-    server.use(http.get('*/user/tGoods/getHotSearchRecommendation', () => HttpResponse.json(answer)))
+    server.use(http.get(HomeApi.hotWords(), () => HttpResponse.json(answer)))
     act(() => void pageStack.push(<SearchPage />, { animate: false }))
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument()
     else await new Promise((r) => setTimeout(r, 50))

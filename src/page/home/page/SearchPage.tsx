@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CompositionEvent } from 'react'
-import { asset, Colors, KEY_HISTORY_RECORD } from '@/config/constants'
-import { serverUrl } from '@/config/settings'
+import { asset, KEY_HISTORY_RECORD } from '@/config/constants'
 import type { PreferentialData } from '@/page/home/model/PreferentialData'
 import { PreferentialModel } from '@/page/home/model/PreferentialModel'
 import { kv } from '@/platform/kv'
 import { useClosePage } from '@/router/pageStack'
 import { debugLog } from '@/service/debugLog'
 import { readTextList } from '@/service/decode'
-import { EncodeUtil } from '@/utils/EncodeUtil'
-import { h, screenWidth, w } from '@/utils/ScreenUtil'
+import { w } from '@/utils/ScreenUtil'
 import { useMounted } from '@/utils/useMounted'
 import { useAnswer } from '@/refresh/useAnswer'
+import { HomeApi } from '../homeApi'
 
 import { CartRoutes } from '@/page/cart/cartRoutes'
 
@@ -39,7 +38,7 @@ export default function SearchPage() {
   const close = useClosePage()
 
   const hot = useAnswer({
-    url: () => `${serverUrl()}/user/tGoods/getHotSearchRecommendation`,
+    url: HomeApi.hotWords,
     decode: (answer) => {
       const words = readTextList(answer, 'data') ?? []
       debugLog(`返回数据 ${JSON.stringify(words)}`)
@@ -49,8 +48,7 @@ export default function SearchPage() {
   const hotWords = hot.data ?? NO_WORDS
   // Only the answer to the newest keyword is shown.
   const found = useAnswer({
-    url: () =>
-      `${serverUrl()}/user/tGoods/getGoodsLikeList/${encodeURIComponent(keyword.current)}/${page}/${SEARCH_PAGE_SIZE}`,
+    url: () => HomeApi.search(keyword.current, page, SEARCH_PAGE_SIZE),
     decode: (answer) => PreferentialModel.fromJson(answer).data ?? [],
     auto: false,
   })
@@ -120,13 +118,10 @@ export default function SearchPage() {
   }
 
   return (
-    <div className="qv-screen" style={{ background: Colors.white }}>
-      <div className="qv-search-row" style={{ padding: `0 ${w(15)}px`, height: h(44) }}>
-        <label
-          className="qv-search-box"
-          style={{ width: screenWidth() * 0.8, height: h(32), borderRadius: h(16), padding: `0 ${w(12)}px` }}
-        >
-          <span style={{ ...EncodeUtil.TextStyles(14, Colors.text), flexShrink: 0, marginRight: w(8) }}>宝贝</span>
+    <div className="qv-screen qv-search-screen">
+      <div className="qv-search-row">
+        <label className="qv-search-box">
+          <span className="qv-search-label">宝贝</span>
           <input
             className="qv-search-input"
             type="search"
@@ -138,15 +133,9 @@ export default function SearchPage() {
             onChange={onChange}
             onCompositionStart={() => (composing.current = true)}
             onCompositionEnd={onCompositionEnd}
-            style={EncodeUtil.TextStyles(14, Colors.text)}
           />
         </label>
-        <button
-          type="button"
-          className="qv-search-cancel"
-          onClick={() => close()}
-          style={EncodeUtil.TextStyles(15, Colors.text)}
-        >
+        <button type="button" className="qv-search-cancel" onClick={() => close()}>
           取消
         </button>
       </div>
@@ -155,19 +144,19 @@ export default function SearchPage() {
           <ul className="qv-search-results" aria-label="搜索结果">
             {results.map((goods, i) => (
               <li key={`${goods.id ?? ''}-${i}`}>
-                <button type="button" onClick={() => openGoods(goods)} style={{ padding: `${h(14)}px ${w(15)}px` }}>
-                  <span style={EncodeUtil.TextStyles(14, Colors.text)}>{goods.goodsName ?? 'null'}</span>
+                <button type="button" onClick={() => openGoods(goods)}>
+                  <span>{goods.goodsName ?? 'null'}</span>
                   <img src={asset('youjiantou')} alt="" width={w(14)} height={w(14)} />
                 </button>
               </li>
             ))}
           </ul>
         ) : (
-          <div style={{ padding: `${h(10)}px ${w(15)}px` }}>
+          <div className="qv-search-words">
             {history.length > 0 ? (
               <section aria-label="历史记录">
                 <div className="qv-search-title">
-                  <span style={EncodeUtil.TextStyles(14, Colors.lightGrey)}>历史记录</span>
+                  <span>历史记录</span>
                   <button type="button" className="qv-search-delete" aria-label="删除历史记录" onClick={delHis}>
                     <img src={asset('icon_shanchu')} alt="" width={w(18)} height={w(18)} />
                   </button>
@@ -177,7 +166,7 @@ export default function SearchPage() {
             ) : null}
             <section aria-label="热搜推荐">
               <div className="qv-search-title">
-                <span style={EncodeUtil.TextStyles(14, Colors.lightGrey)}>热搜推荐</span>
+                <span>热搜推荐</span>
               </div>
               <Chips words={hotWords} onTap={changeText} />
             </section>
@@ -190,15 +179,9 @@ export default function SearchPage() {
 
 function Chips({ words, onTap }: { words: string[]; onTap: (word: string) => void }) {
   return (
-    <div className="qv-search-chips" style={{ gap: `${h(10)}px ${w(10)}px`, marginBottom: h(20) }}>
+    <div className="qv-search-chips">
       {words.map((word, i) => (
-        <button
-          key={`${word}-${i}`}
-          type="button"
-          className="qv-search-chip"
-          onClick={() => onTap(word)}
-          style={{ padding: `${h(5)}px ${w(12)}px`, ...EncodeUtil.TextStyles(13, Colors.grey) }}
-        >
+        <button key={`${word}-${i}`} type="button" className="qv-search-chip" onClick={() => onTap(word)}>
           {word}
         </button>
       ))}

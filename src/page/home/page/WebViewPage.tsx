@@ -3,9 +3,9 @@ import { Colors } from '@/config/constants'
 import { UserInfoModel } from '@/provider/UserInfoModel'
 import { useUserModel } from '@/provider/UserModel'
 import { debugLog } from '@/service/debugLog'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 import { Page } from '@/view/Page'
 import { kefuAddress } from '../view/kefuAddress'
+import './WebViewPage.css'
 
 /** The customer-service web page for the signed-in user; rebuilt when the user record changes. */
 export default function WebViewPage() {
@@ -32,9 +32,7 @@ export default function WebViewPage() {
       title="客服"
       background={Colors.white}
       scroll={false}
-      footer={
-        <div data-testid="kefu-foot" onClick={logTap} style={{ height: 64, flexShrink: 0, background: Colors.white }} />
-      }
+      footer={<div data-testid="kefu-foot" className="qv-kefu-foot" onClick={logTap} />}
     >
       {address ? (
         <KefuFrame key={address} address={address} />
@@ -46,20 +44,7 @@ export default function WebViewPage() {
 }
 
 function Centred({ text }: { text: string }) {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...EncodeUtil.TextStyles(14, Colors.lightGrey),
-      }}
-    >
-      {text}
-    </div>
-  )
+  return <div className="qv-kefu-note">{text}</div>
 }
 
 /**
@@ -81,14 +66,8 @@ function KefuFrame({ address }: { address: string }) {
         sandbox={kefuSandbox(address)}
         allow="autoplay"
         onLoad={() => setLoaded(true)}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          border: 0,
-          visibility: loaded ? 'visible' : 'hidden',
-        }}
+        className="qv-kefu-frame"
+        style={{ visibility: loaded ? 'visible' : 'hidden' }}
       />
     </>
   )

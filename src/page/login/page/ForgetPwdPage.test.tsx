@@ -4,9 +4,10 @@ import { db } from '@fixture/db'
 import { pageStack } from '@/router/pageStack'
 import { Tool } from '@/utils/Tool'
 import ForgetPwdPage from './ForgetPwdPage'
-import { fill, openSignedOut, received, tap, userCalls } from '@/test/kit'
+import { fill, openSignedOut, pathOf, received, tap, userCalls } from '@/test/kit'
+import { LoginApi } from '../loginApi'
 
-const RECOVER = '/user/uUser/getBackPassword'
+const RECOVER = pathOf(LoginApi.recover())
 
 afterEach(() => vi.restoreAllMocks())
 

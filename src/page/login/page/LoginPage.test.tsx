@@ -9,12 +9,13 @@ import { CurrentIndexProvide } from '@/provider/CurrentIndexProvide'
 import { UserModel } from '@/provider/UserModel'
 import { pageStack } from '@/router/pageStack'
 import { server } from '@/test/server'
-import { fill, openSignedOut, received, tap, userCalls } from '@/test/kit'
+import { fill, openSignedOut, pathOf, received, tap, userCalls } from '@/test/kit'
+import { LoginApi } from '../loginApi'
 import LoginPage from './LoginPage'
 
 vi.mock('@/page/index_page/IndexPage', () => ({ default: () => <div>the frame</div> }))
 
-const LOGIN = '/user/uUser/loginOrReg'
+const LOGIN = pathOf(LoginApi.byCode())
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -73,7 +74,7 @@ describe('LoginPage', () => {
     ['no user', { code: 200, data: { token: 'abc' } }, true],
     ['a user that is not an object', { code: 200, data: { token: 'abc', user: 'x' } }, true],
   ])('an answer with %s stores nothing and the page stays', async (_name, body, showsError) => {
-    server.use(http.post('*/user/uUser/loginOrReg', () => HttpResponse.json(body)))
+    server.use(http.post(LoginApi.byCode(), () => HttpResponse.json(body)))
     const overlay = await openSignedOut(<LoginPage />)
     await signIn('13800138000', '123456')
     await waitFor(() => expect(overlay.dismiss.mock.calls.length + overlay.error.mock.calls.length).toBeGreaterThan(0))

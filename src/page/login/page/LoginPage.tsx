@@ -4,13 +4,14 @@ import { useDoubleBackExit } from '@/router/useDoubleBackExit'
 import { LoginFootView } from '../view/LoginFootView'
 import { Headline, LoginButton, LoginScreen, PhoneCodeFields, SideLink, useSinglePush } from '../view/LoginParts'
 import PwdLoginPage from './PwdLoginPage'
+import { LoginApi } from '../loginApi'
 import { useSignIn } from './signIn'
 
 /** Sign-in by SMS code; a number that is not registered yet is signed up by it. */
 export default function LoginPage() {
   const [phone, setPhone] = useState('')
   const [code, setCode] = useState('')
-  const signIn = useSignIn('/user/uUser/loginOrReg')
+  const signIn = useSignIn(LoginApi.byCode)
   const push = useSinglePush()
 
   useDoubleBackExit()

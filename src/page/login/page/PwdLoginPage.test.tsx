@@ -5,12 +5,13 @@ import { KEY_USER_TOKEN } from '@/config/constants'
 import { kv } from '@/platform/kv'
 import { UserModel } from '@/provider/UserModel'
 import { pageStack } from '@/router/pageStack'
-import { fill, openSignedOut, received, tap, userCalls } from '@/test/kit'
+import { fill, openSignedOut, pathOf, received, tap, userCalls } from '@/test/kit'
+import { LoginApi } from '../loginApi'
 import PwdLoginPage from './PwdLoginPage'
 
 vi.mock('@/page/index_page/IndexPage', () => ({ default: () => <div>the frame</div> }))
 
-const BY_PASS = '/user/uUser/loginByPass'
+const BY_PASS = pathOf(LoginApi.byPassword())
 
 afterEach(() => vi.restoreAllMocks())
 

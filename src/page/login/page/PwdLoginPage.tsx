@@ -5,13 +5,14 @@ import { Tool } from '@/utils/Tool'
 import { NormalTextfield } from '@/view/NormalTextfield'
 import { LoginFootView } from '../view/LoginFootView'
 import { FieldDivider, Headline, LoginButton, LoginScreen, PhoneField, SideLink } from '../view/LoginParts'
+import { LoginApi } from '../loginApi'
 import { useSignIn } from './signIn'
 
 /** Sign-in by phone number and password. */
 export default function PwdLoginPage() {
   const [phone, setPhone] = useState('')
   const [password, setPassword] = useState('')
-  const signIn = useSignIn('/user/uUser/loginByPass')
+  const signIn = useSignIn(LoginApi.byPassword)
   const close = useClosePage()
 
   useEffect(() => Overlay.dismiss(), [])

@@ -7,13 +7,14 @@ import { KEY_USER_TOKEN } from '@/config/constants'
 import { kv } from '@/platform/kv'
 import { UserModel } from '@/provider/UserModel'
 import { Tool } from '@/utils/Tool'
-import { fill, openSignedOut, received, tap, userCalls } from '@/test/kit'
+import { fill, openSignedOut, pathOf, received, tap, userCalls } from '@/test/kit'
+import { LoginApi } from '../loginApi'
 import RegistPage from './RegistPage'
 
 vi.mock('@/page/index_page/IndexPage', () => ({ default: () => <div>the frame</div> }))
 
-const REGISTER = '/user/uUser/register'
-const BY_PASS = '/user/uUser/loginByPass'
+const REGISTER = pathOf(LoginApi.register())
+const BY_PASS = pathOf(LoginApi.byPassword())
 
 afterEach(() => {
   vi.useRealTimers()

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react'
-import { serverUrl } from '@/config/settings'
 import { Overlay } from '@/alert/overlay'
 import { Networktool } from '@/service/networktool'
 import { Tool } from '@/utils/Tool'
 import { NormalTextfield } from '@/view/NormalTextfield'
 import { BackArrow, FieldDivider, Headline, LoginButton, LoginScreen, PhoneCodeFields } from '../view/LoginParts'
+import { LoginApi } from '../loginApi'
 import { _signInRequest } from './signIn'
 import { useSubmit } from '@/refresh/useSubmit'
 
@@ -44,12 +44,12 @@ export default function RegistPage() {
     // The sign-in uses what was registered, even if the fields change meanwhile.
     const registered = { phone, password: Tool.generateMd5(password) }
     void submit.run(async () => {
-      const r = await Networktool.ask(`${serverUrl()}/user/uUser/register`, {
+      const r = await Networktool.ask(LoginApi.register(), {
         params: { inviteCode, password: registered.password, phone, phoneCode: code },
       })
       if (!submit.isOpen()) return
       if (!r.ok) return Overlay.showError(r.message)
-      await _signInRequest('/user/uUser/loginByPass', registered, submit.isOpen)
+      await _signInRequest(LoginApi.byPassword(), registered, submit.isOpen)
     })
   }
 

@@ -1,11 +1,11 @@
 import { useState } from 'react'
-import { serverUrl } from '@/config/settings'
 import { Alert } from '@/alert/Alert'
 import { Overlay } from '@/alert/overlay'
 import { useClosePage } from '@/router/pageStack'
 import { Networktool } from '@/service/networktool'
 import { Tool } from '@/utils/Tool'
 import { NormalTextfield } from '@/view/NormalTextfield'
+import { LoginApi } from '../loginApi'
 import { BackArrow, FieldDivider, Headline, LoginButton, LoginScreen } from '../view/LoginParts'
 import { useSubmit } from '@/refresh/useSubmit'
 
@@ -37,7 +37,7 @@ export default function ResetPwdPage({ map }: { map: ResetPwdArgs }) {
     }
     const md5 = Tool.generateMd5(password)
     void submit.run(async () => {
-      const r = await Networktool.ask(`${serverUrl()}/user/uUser/getBackPassword`, {
+      const r = await Networktool.ask(LoginApi.recover(), {
         params: { phoneCode: map.code, phone: map.phone, password: md5, repPassword: md5 },
       })
       if (r.ok) {

@@ -1,5 +1,4 @@
 import { KEY_USER_TOKEN } from '@/config/constants'
-import { serverUrl } from '@/config/settings'
 import { Overlay } from '@/alert/overlay'
 import { kv } from '@/platform/kv'
 import { CurrentIndexProvide } from '@/provider/CurrentIndexProvide'
@@ -52,18 +51,18 @@ export function _completeSignIn(answer: JsonObject): boolean {
  * Sends one sign-in and completes it while the page is open; run it inside a submit guard, whose
  * loading display goes with it, so none stays up over the page beneath one that closed.
  */
-export async function _signInRequest(path: string, params: JsonObject, isOpen: () => boolean): Promise<void> {
-  const r = await Networktool.ask(`${serverUrl()}${path}`, { params })
+export async function _signInRequest(url: string, params: JsonObject, isOpen: () => boolean): Promise<void> {
+  const r = await Networktool.ask(url, { params })
   if (!isOpen()) return
   if (r.ok) _completeSignIn(r.answer)
   else Overlay.showError(r.message)
 }
 
-/** The sign-in of a sign-in page: taps while one is out are ignored. */
-export function useSignIn(path: string) {
+/** The sign-in of a sign-in page (its endpoint's address): taps while one is out are ignored. */
+export function useSignIn(url: () => string) {
   const submit = useSubmit()
   return {
     busy: () => submit.busy,
-    send: (params: JsonObject) => void submit.run(() => _signInRequest(path, params, submit.isOpen)),
+    send: (params: JsonObject) => void submit.run(() => _signInRequest(url(), params, submit.isOpen)),
   }
 }

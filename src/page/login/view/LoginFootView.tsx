@@ -1,5 +1,3 @@
-import { Colors } from '@/config/constants'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 import ForgetPwdPage from '../page/ForgetPwdPage'
 import RegistPage from '../page/RegistPage'
 import { useSinglePush } from './LoginParts'
@@ -8,15 +6,14 @@ import { RichProtocolView } from './RichProtocolView'
 /** "立即注册 | 忘记密码" and the agreement line, at the foot of both sign-in pages. */
 export function LoginFootView() {
   const push = useSinglePush()
-  const style = EncodeUtil.TextStyles(14, Colors.text)
   return (
     <>
       <div className="qv-login-foot-links">
-        <button type="button" className="qv-login-link" style={style} onClick={() => push(<RegistPage />)}>
+        <button type="button" className="qv-login-link" onClick={() => push(<RegistPage />)}>
           立即注册
         </button>
         <span className="qv-login-bar" />
-        <button type="button" className="qv-login-link" style={style} onClick={() => push(<ForgetPwdPage />)}>
+        <button type="button" className="qv-login-link" onClick={() => push(<ForgetPwdPage />)}>
           忘记密码
         </button>
       </div>

@@ -4,7 +4,7 @@ import { useClosePage } from '@/router/pageStack'
 import { debugLog } from '@/service/debugLog'
 import { EncodeUtil } from '@/utils/EncodeUtil'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
-import { h, screenHeight, w } from '@/utils/ScreenUtil'
+import { h, screenHeight } from '@/utils/ScreenUtil'
 import { BottomButton } from '@/view/BottomButton'
 import { blurOnOutsideTap, digitsOnly, NormalTextfield } from '@/view/NormalTextfield'
 import { SmsCounterView } from '@/view/SmsCounterView'
@@ -16,7 +16,7 @@ import { SmsCounterView } from '@/view/SmsCounterView'
 export function LoginScreen({ children, foot }: { children: ReactNode; foot?: ReactNode }) {
   return (
     <div className="qv-login" onPointerDown={blurOnOutsideTap}>
-      <div className="qv-login-column" style={{ minHeight: screenHeight(), paddingLeft: w(30), paddingRight: w(30) }}>
+      <div className="qv-login-column" style={{ minHeight: screenHeight() }}>
         {children}
         {foot ? <div className="qv-login-foot">{foot}</div> : null}
       </div>
@@ -26,10 +26,7 @@ export function LoginScreen({ children, foot }: { children: ReactNode; foot?: Re
 
 export function Headline({ text, top = 90 }: { text: string; top?: number }) {
   return (
-    <h1
-      className="qv-login-headline"
-      style={{ marginTop: h(top), ...EncodeUtil.TextStyles(25, Colors.text, { fontWeight: 'bold' }) }}
-    >
+    <h1 className="qv-login-headline" style={{ marginTop: h(top) }}>
       {text}
     </h1>
   )
@@ -53,7 +50,7 @@ export function LoginButton({ title, onTap, bottom = 30 }: { title: string; onTa
 /** A purple text link at the right, under the main button. */
 export function SideLink({ title, size, onTap }: { title: string; size: number; onTap: () => void }) {
   return (
-    <div style={{ textAlign: 'right', marginTop: h(15) }}>
+    <div className="qv-login-side">
       <button
         type="button"
         className="qv-login-link"

@@ -8,6 +8,7 @@ import { BottomButton } from '@/view/BottomButton'
 import { Page } from '@/view/Page'
 import { CardApi } from '../mineApi'
 import { BindInputView } from '../view/BindInputView'
+import './AddPayMethodPage.css'
 
 /** "绑定实名银行卡": binds a card and closes with {"refresh": true}. */
 export default function AddPayMethodPage() {
@@ -41,7 +42,7 @@ export default function AddPayMethodPage() {
       background={Colors.white}
       footer={<BottomButton title="提交" onTap={_submit} disabled={submit.busy} />}
     >
-      <div style={{ minHeight: '100%' }} onPointerDown={blurOutside}>
+      <div className="qv-pay-method-form" onPointerDown={blurOutside}>
         <BindInputView title="姓名" hint="请输入真实姓名" value={holder} onChange={setHolder} />
         <BindInputView title="银行信息" hint="请输入银行名称" value={bank} onChange={setBank} />
         <BindInputView title="银行卡" hint="请输入银行卡卡号" digitsOnly value={cardNumber} onChange={setCardNumber} />

@@ -1,11 +1,10 @@
 import { useState } from 'react'
-import { Colors, GROUP_PAGE_SIZE } from '@/config/constants'
+import { GROUP_PAGE_SIZE } from '@/config/constants'
 import { useRefreshController } from '@/refresh/RefreshController'
 import { RefreshWidget } from '@/refresh/RefreshWidget'
 import { usePagedList } from '@/refresh/usePagedList'
 import { asObject, figureText } from '@/service/decode'
 import { numText } from '@/service/numtext'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 import { NetImage } from '@/view/NetImage'
 import { NodataView } from '@/view/NodataView'
 import { Page } from '@/view/Page'
@@ -20,9 +19,9 @@ const TABS = ['代售记录', '提货记录']
 
 function _rowText(title: string, value: string) {
   return (
-    <div className="qv-card-between" style={EncodeUtil.TextStyles(13, Colors.text)}>
+    <div className="qv-card-between qv-exchange-row">
       <span>{title}</span>
-      <span style={{ color: Colors.price }}>{value}</span>
+      <span className="qv-exchange-value">{value}</span>
     </div>
   )
 }
@@ -44,20 +43,16 @@ function _getView(record: GroupExchangeRecords, tab: number, key: string) {
           <NetImage src={record.pic} />
         </div>
         <div className="qv-goods-text">
-          <div className="qv-two-lines" style={EncodeUtil.TextStyles(14, Colors.text)}>
-            {record.goodsName ?? '--'}
-          </div>
+          <div className="qv-two-lines">{record.goodsName ?? '--'}</div>
           {consigned ? (
             <div className="qv-goods-price">
-              <span style={EncodeUtil.TextStyles(14, Colors.text, { fontWeight: 600 })}>
-                ￥{figureText(record.goodsPrice)}
-              </span>
-              <span style={EncodeUtil.TextStyles(12, Colors.lightGrey)}>x1</span>
+              <span className="qv-goods-figure">￥{figureText(record.goodsPrice)}</span>
+              <span className="qv-goods-count">x1</span>
             </div>
           ) : (
             <div className="qv-goods-price">
-              <span style={EncodeUtil.TextStyles(14, Colors.lightGrey)}>￥ {numText(record.goodsPrice ?? 0)}</span>
-              <span style={EncodeUtil.TextStyles(12, Colors.lightGrey)}>x 1</span>
+              <span className="qv-goods-figure-grey">￥ {numText(record.goodsPrice ?? 0)}</span>
+              <span className="qv-goods-count">x 1</span>
             </div>
           )}
         </div>
@@ -101,7 +96,7 @@ export default function ExchangeRecordPage() {
         hasMore={list.hasMore}
         page={0}
       >
-        <div style={{ height: 15 }} />
+        <div className="qv-record-list-top" />
         {list.items.length === 0 ? (
           <NodataView text="暂无记录" imageName="queshengye_dingdan" flag={false} topOffset={150} />
         ) : (

@@ -82,7 +82,7 @@ export default function MyGroupRecordPage() {
     >
       <SelectTabView tabs={titles} currentIndex={currentTab} onTap={onTap} />
       <RefreshWidget controller={refreshController} onRefresh={_request} page={0}>
-        <div style={{ height: 15 }} />
+        <div className="qv-record-list-top" />
         {list.length === 0 ? (
           <NodataView text="暂无记录" imageName="queshengye_dingdan" flag={false} topOffset={150} />
         ) : (

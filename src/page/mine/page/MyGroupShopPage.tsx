@@ -34,7 +34,7 @@ export default function MyGroupShopPage() {
         hasMore={list.hasMore}
         page={0}
       >
-        <div style={{ height: 15 }} />
+        <div className="qv-record-list-top" />
         {list.items.length === 0 ? (
           <NodataView text="暂无记录" imageName="queshengye_dingdan" flag={false} topOffset={150} />
         ) : (

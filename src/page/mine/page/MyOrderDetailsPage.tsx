@@ -108,7 +108,7 @@ export default function MyOrderDetailsPage({ id }: { id: string }) {
         <div className="qv-order-banner">{_orderTips()}</div>
         <OrderAddressView flag={false} address={address} />
         <OrderDetailsShopView details={details} />
-        <div style={{ height: 10 }} />
+        <div className="qv-order-gap" />
         {status !== 0 && status !== 1 && status !== 4 ? (
           <LogisticsView
             logisticsCompanyName={line?.logisticsCompanyName ?? ''}

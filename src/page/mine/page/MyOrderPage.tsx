@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Overlay } from '@/alert/overlay'
-import { Colors, PAGE_SIZE } from '@/config/constants'
+import { PAGE_SIZE } from '@/config/constants'
 import { useRefreshController } from '@/refresh/RefreshController'
 import { RefreshWidget } from '@/refresh/RefreshWidget'
 import { usePagedList } from '@/refresh/usePagedList'
@@ -101,7 +101,7 @@ export default function MyOrderPage({ initialTab = 0 }: { initialTab?: number })
             )
           })
         )}
-        <div style={{ height: 10, background: Colors.ground }} />
+        <div className="qv-order-list-end" />
       </RefreshWidget>
     </Page>
   )

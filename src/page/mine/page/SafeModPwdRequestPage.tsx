@@ -77,7 +77,7 @@ export default function SafeModPwdRequestPage({ arguments: args }: { arguments: 
     >
       <div className="qv-safe-form">
         {secret(isloginpwd ? '请输入新密码' : '请输入新交易密码', password, setPassword)}
-        <div style={{ height: 15 }} />
+        <div className="qv-safe-gap" />
         {secret(isloginpwd ? '请再次输入新密码' : '请再次输入新交易密码', repeat, setRepeat)}
       </div>
     </Page>

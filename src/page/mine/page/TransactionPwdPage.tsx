@@ -1,18 +1,17 @@
 import { useState } from 'react'
 import { Overlay } from '@/alert/overlay'
 import { Colors } from '@/config/constants'
-import { serverUrl } from '@/config/settings'
 import { UserModel } from '@/provider/UserModel'
 import { useClosePage } from '@/router/pageStack'
 import { Networktool } from '@/service/networktool'
-import { EncodeUtil } from '@/utils/EncodeUtil'
-import { h, w } from '@/utils/ScreenUtil'
 import { Tool } from '@/utils/Tool'
 import { BottomButton } from '@/view/BottomButton'
 import { digitsOnly, NormalTextfield } from '@/view/NormalTextfield'
 import { Page } from '@/view/Page'
 import { SmsCounterView } from '@/view/SmsCounterView'
 import { useSubmit } from '@/refresh/useSubmit'
+import { SecurityApi } from '../mineApi'
+import './TransactionPwdPage.css'
 
 export interface TransactionPwdPageProps {
   arguments: { phone?: string }
@@ -22,7 +21,7 @@ const CODE_LENGTH = 6
 const PASSWORD_LENGTH = 20
 
 function Divider() {
-  return <div style={{ height: 1, background: Colors.line }} />
+  return <div className="qv-tx-divider" />
 }
 
 /** "设置交易密码": sets the fund password with an SMS code sent to the user's phone. */
@@ -49,7 +48,7 @@ export default function TransactionPwdPage({ arguments: args }: TransactionPwdPa
       return
     }
     void submit.run(async () => {
-      const r = await Networktool.ask(`${serverUrl()}/user/uUser/setTxPassword`, {
+      const r = await Networktool.ask(SecurityApi.setTxPassword(), {
         params: { phoneCode: code, phone, txPassword: Tool.generateMd5(password) },
       })
       if (!r.ok) return Overlay.showError(r.message)
@@ -77,26 +76,18 @@ export default function TransactionPwdPage({ arguments: args }: TransactionPwdPa
         keyboardType="text"
       />
       <Divider />
-      <div style={{ height: 15 }} />
+      <div className="qv-tx-gap" />
     </>
   )
 
   return (
     <Page title="设置交易密码" background={Colors.white} footer={<BottomButton title="完成" onTap={_jumpLogin} />}>
-      <div
-        style={{
-          background: Colors.price,
-          padding: `${h(8)}px ${w(15)}px`,
-          ...EncodeUtil.TextStyles(12, Colors.white),
-        }}
-      >
-        温馨提示：您的交易密码是用来交易的安全设置，建议您不要与登录密码一致。
-      </div>
-      <div style={{ padding: `0 ${w(15)}px` }}>
+      <div className="qv-tx-tip">温馨提示：您的交易密码是用来交易的安全设置，建议您不要与登录密码一致。</div>
+      <div className="qv-tx-form">
         {secret('请输入交易密码', password, setPassword)}
         {secret('请再次输入交易密码', repeat, setRepeat)}
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="qv-tx-code-row">
+          <div className="qv-tx-code">
             <NormalTextfield
               {...field}
               hint="请输入短信验证码"

@@ -1,5 +1,4 @@
-import { asset, Colors } from '@/config/constants'
-import { EncodeUtil } from '@/utils/EncodeUtil'
+import { asset } from '@/config/constants'
 import { ScreenTool } from '@/utils/ScreenTool'
 import { w } from '@/utils/ScreenUtil'
 
@@ -16,9 +15,9 @@ export interface CopyRowProps {
 export function CopyRow({ title, value, showImg = false, gap = 10 }: CopyRowProps) {
   return (
     <div className="qv-order-row">
-      <span style={EncodeUtil.TextStyles(13, Colors.text)}>{title}</span>
+      <span className="qv-order-row-text">{title}</span>
       <span className="qv-order-row-value">
-        <span style={EncodeUtil.TextStyles(13, Colors.text)}>{value}</span>
+        <span className="qv-order-row-text">{value}</span>
         {showImg ? (
           <button
             type="button"

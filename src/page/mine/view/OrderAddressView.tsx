@@ -1,6 +1,5 @@
-import { asset, Colors } from '@/config/constants'
+import { asset } from '@/config/constants'
 import type { AddressList } from '../model/AddressList'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 import { w } from '@/utils/ScreenUtil'
 import './orderViews.css'
 
@@ -25,16 +24,10 @@ export function OrderAddressView({ address }: OrderAddressViewProps) {
       <img src={asset('dingdan_weizhi')} alt="" width={w(40)} height={w(40)} />
       <div className="qv-order-address-text">
         <div className="qv-order-address-head">
-          <span className="qv-one-line" style={EncodeUtil.TextStyles(15, Colors.text, { fontWeight: 600 })}>
-            {address?.name ?? ''}
-          </span>
-          <span className="qv-one-line" style={EncodeUtil.TextStyles(14, Colors.lightGrey)}>
-            {address?.tel ?? ''}
-          </span>
+          <span className="qv-one-line qv-order-address-name">{address?.name ?? ''}</span>
+          <span className="qv-one-line qv-order-address-tel">{address?.tel ?? ''}</span>
         </div>
-        <div className="qv-two-lines" style={EncodeUtil.TextStyles(13, Colors.grey)}>
-          {line.trim() === '' ? '' : line}
-        </div>
+        <div className="qv-two-lines qv-order-address-line">{line.trim() === '' ? '' : line}</div>
       </div>
     </section>
   )

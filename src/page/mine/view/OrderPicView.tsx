@@ -1,7 +1,5 @@
-import { Colors } from '@/config/constants'
 import { figureText } from '@/service/decode'
 import { numText } from '@/service/numtext'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 import { NetImage } from '@/view/NetImage'
 import type { OrderDetailsModel } from '../model/OrderDetailsModel'
 import type { OrderRecords } from '../model/OrderModel'
@@ -29,15 +27,13 @@ export function GoodsRow({ pic, goodsName, price, quantity, extra = [] }: GoodsR
         <NetImage src={pic} />
       </div>
       <div className="qv-goods-text">
-        <div className="qv-two-lines" style={EncodeUtil.TextStyles(14, Colors.text)}>
-          {goodsName ?? ''}
-        </div>
+        <div className="qv-two-lines">{goodsName ?? ''}</div>
         <div className="qv-goods-price">
-          <span style={EncodeUtil.TextStyles(14, Colors.text, { fontWeight: 600 })}>{price}</span>
-          <span style={EncodeUtil.TextStyles(12, Colors.lightGrey)}>{quantity}</span>
+          <span className="qv-goods-figure">{price}</span>
+          <span className="qv-goods-count">{quantity}</span>
         </div>
         {extra.map((text, i) => (
-          <div key={i} style={EncodeUtil.TextStyles(12, Colors.lightGrey)}>
+          <div key={i} className="qv-goods-count">
             {text}
           </div>
         ))}
@@ -72,5 +68,5 @@ export function OrderPicView({ order, details }: OrderPicViewProps) {
       />
     )
   }
-  return <div style={{ height: 1 }} />
+  return <div className="qv-order-pic-none" />
 }

@@ -7,6 +7,7 @@ import { pageStack } from '@/router/pageStack'
 import { resetFixture, server } from '@/test/server'
 import { openPage, renderSignedIn } from '@/test/kit'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
+import { ClassifyApi } from '../classifyApi'
 import ClassifyPage from './ClassifyPage'
 
 vi.mock('@/page/cart/page/ShopDetailsPage', () => ({ default: ({ id }: { id: string }) => <div>goods {id}</div> }))
@@ -18,7 +19,7 @@ const column = () => within(screen.getByRole('navigation', { name: '一级分类
 const grid = () => within(screen.getByRole('region', { name: '二级分类' }))
 const answered = { count: 0 }
 const treeAnswer = (data: unknown) =>
-  http.get('*/user/tGoodsTypeTree/getCategory', () => {
+  http.get(ClassifyApi.categories(), () => {
     answered.count += 1
     return HttpResponse.json({ code: 200, msg: 'ok', data })
   })
@@ -83,9 +84,7 @@ describe('categories', () => {
     await new Promise((r) => setTimeout(r, 50))
     expect(column().queryAllByRole('button')).toHaveLength(0)
 
-    server.use(
-      http.get('*/user/tGoodsTypeTree/getCategory', () => HttpResponse.json({ code: 500, msg: '分类加载失败' })),
-    )
+    server.use(http.get(ClassifyApi.categories(), () => HttpResponse.json({ code: 500, msg: '分类加载失败' })))
     act(() => pageStack.resetForTest())
     open(<ClassifyPage />)
     expect(await screen.findByText('分类加载失败')).toBeInTheDocument()

@@ -1,21 +1,17 @@
 import { useEffect, useState } from 'react'
 import { asset, Colors } from '@/config/constants'
-import { serverUrl } from '@/config/settings'
 import { asObject, readObject } from '@/service/decode'
 import type { JsonObject } from '@/service/json'
 import { usePagedList } from '@/refresh/usePagedList'
-import { EncodeUtil } from '@/utils/EncodeUtil'
-import { h, w } from '@/utils/ScreenUtil'
 import { Page } from '@/view/Page'
-import { HomeShopView } from './HomeShopView'
+import { ClassifyApi } from '../classifyApi'
+import { HomeShopView } from '../view/HomeShopView'
+import './ProductList.css'
 
 import { CartRoutes } from '@/page/cart/cartRoutes'
 
 /** The list shows the first page of at most this many goods. */
 const GOODS_PAGE_SIZE = 30
-
-/** "0" while the flag is set, "1" while it is clear. */
-export const orderSegment = (up: boolean) => (up ? '0' : '1')
 
 /** The goods maps of a goods-list answer: "data"."records", each an object. */
 function decodeRecords(answer: JsonObject): JsonObject[] | undefined {
@@ -31,8 +27,7 @@ export default function ProductList({ arguments: args }: { arguments: Record<str
   const [salesUp, setSalesUp] = useState(false)
   const [priceUp, setPriceUp] = useState(false)
   const list = usePagedList<JsonObject>({
-    url: (page) =>
-      `${serverUrl()}/user/tGoods/getGoodsList/${encodeURIComponent(id)}/${orderSegment(salesUp)}/${orderSegment(priceUp)}/${page}/${GOODS_PAGE_SIZE}`,
+    url: (page) => ClassifyApi.goodsList(id, salesUp, priceUp, page, GOODS_PAGE_SIZE),
     decode: decodeRecords,
     pageSize: GOODS_PAGE_SIZE,
     auto: false,
@@ -46,31 +41,12 @@ export default function ProductList({ arguments: args }: { arguments: Record<str
 
   return (
     <Page title="商品列表" background={Colors.ground}>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-around',
-          alignItems: 'center',
-          height: h(44),
-          background: Colors.white,
-          borderBottom: `0.5px solid ${Colors.line}`,
-          position: 'sticky',
-          top: 0,
-          zIndex: 1,
-        }}
-      >
-        <span style={EncodeUtil.TextStyles(14, Colors.text)}>综合</span>
+      <div className="qv-sort-bar">
+        <span className="qv-sort-label">综合</span>
         <SortLabel label="销量" up={salesUp} onClick={() => setSalesUp((v) => !v)} />
         <SortLabel label="价格" up={priceUp} onClick={() => setPriceUp((v) => !v)} />
       </div>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-          gap: w(10),
-          padding: `${h(10)}px ${w(15)}px ${h(25)}px`,
-        }}
-      >
+      <div className="qv-goods-list">
         {list.items.map((goods, i) => (
           <HomeShopView
             key={`${typeof goods.id === 'string' ? goods.id : ''}-${i}`}
@@ -87,25 +63,13 @@ export default function ProductList({ arguments: args }: { arguments: Record<str
 
 function SortLabel({ label, up, onClick }: { label: string; up: boolean; onClick: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(3),
-        border: 0,
-        background: 'none',
-        padding: `0 ${w(10)}px`,
-        height: '100%',
-      }}
-    >
-      <span style={EncodeUtil.TextStyles(14, Colors.text)}>{label}</span>
+    <button type="button" onClick={onClick} className="qv-sort-button">
+      <span className="qv-sort-label">{label}</span>
       <img
         src={asset(up ? 'arrow_up' : 'arrow_down')}
         alt=""
         data-arrow={up ? 'arrow_up' : 'arrow_down'}
-        style={{ width: w(8), height: w(10) }}
+        className="qv-sort-arrow"
       />
     </button>
   )

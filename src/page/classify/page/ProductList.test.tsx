@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { controls } from '@fixture/controls'
 import { server } from '@/test/server'
-import { openPage, renderSignedIn } from '@/test/kit'
+import { openPage, pathOf, renderSignedIn } from '@/test/kit'
+import { ClassifyApi } from '../classifyApi'
 import ProductList from './ProductList'
 
 vi.mock('@/page/cart/page/ShopDetailsPage', () => ({ default: ({ id }: { id: string }) => <div>goods {id}</div> }))
@@ -13,8 +14,10 @@ beforeEach(() => renderSignedIn())
 
 const open = openPage
 
-const goodsRequests = () =>
-  controls.log.filter((r) => r.path.startsWith('/user/tGoods/getGoodsList/')).map((r) => r.path)
+/** The first page of sub-category 1302, by sales and price each up or down. */
+const firstPage = (salesUp: boolean, priceUp: boolean) => ClassifyApi.goodsList('1302', salesUp, priceUp, 1, 30)
+const orders = [false, true].flatMap((sales) => [false, true].map((price) => pathOf(firstPage(sales, price))))
+const goodsRequests = () => controls.log.filter((r) => orders.includes(r.path)).map((r) => r.path)
 const cardNames = () =>
   screen
     .getAllByRole('button')
@@ -49,7 +52,7 @@ describe('goods list', () => {
 
   it('shows "--" for a price the server left out, and "null" for a missing name', async () => {
     server.use(
-      http.get('*/user/tGoods/getGoodsList/*', () =>
+      http.get(firstPage(false, false), () =>
         HttpResponse.json({ code: 200, msg: 'ok', data: { records: [{ id: '1' }, { id: '2', goodsPrice: null }] } }),
       ),
     )
@@ -62,7 +65,7 @@ describe('goods list', () => {
   it('drops a late answer to an older sort tap', async () => {
     open(<ProductList arguments={{ id: '1302' }} />)
     await waitFor(() => expect(cardNames()).toHaveLength(30))
-    controls.delay.set('/user/tGoods/getGoodsList/1302/0/1', { ms: 300, times: 1 })
+    controls.delay.set(pathOf(firstPage(true, false)), { ms: 300, times: 1 })
     await userEvent.click(screen.getByText('销量'))
     await userEvent.click(screen.getByText('销量'))
     await waitFor(() => expect(goodsRequests()).toHaveLength(3))
@@ -77,7 +80,7 @@ describe('goods list', () => {
   ])('%s', async (_name, answer, count, toast) => {
     open(<ProductList arguments={{ id: '1302' }} />)
     await waitFor(() => expect(cardNames()).toHaveLength(30))
-    server.use(http.get('*/user/tGoods/getGoodsList/*', () => HttpResponse.json(answer)))
+    server.use(http.get(firstPage(false, true), () => HttpResponse.json(answer)))
     await userEvent.click(screen.getByText('价格'))
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument()
     await waitFor(() => expect(cardNames()).toHaveLength(count))
