@@ -52,6 +52,13 @@ test('the city page, an application that closes both pages, and its record', asy
     .locator('.qv-refresh')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(referred(page)).toHaveCount(25)
+  // The short second page leaves load-more on: the end in view again asks for the third.
+  await top(page)
+    .locator('.qv-refresh')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect
+    .poll(async () => (await fixtureLog(page, USERS)).map((r) => r.path.slice(USERS.length)))
+    .toEqual(['1/20', '2/20', '3/20'])
   await page.screenshot({ path: 'test-results/city-page-end.png' })
 
   await top(page).getByRole('button', { name: '申请成为城市代理' }).click()
@@ -83,10 +90,8 @@ test('the city page, an application that closes both pages, and its record', asy
       telPhone: '13712345678',
     },
   ])
-  // The short second page leaves load-more on; the empty third one ends it.
-  await expect
-    .poll(async () => (await fixtureLog(page, USERS)).map((r) => r.path.slice(USERS.length)))
-    .toEqual(['1/20', '2/20', '3/20'])
+  // The empty third page ended load-more.
+  expect((await fixtureLog(page, USERS)).map((r) => r.path.slice(USERS.length))).toEqual(['1/20', '2/20', '3/20'])
 
   await page.getByText('城市代理', { exact: true }).click()
   await top(page).getByRole('button', { name: '申请成为城市代理' }).click()
