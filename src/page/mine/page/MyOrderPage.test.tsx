@@ -230,14 +230,17 @@ describe('MyOrderPage', () => {
     expect(sheet()).not.toBeNull()
   })
 
-  it('leaves the page open when the user closed the sheet before the payment answered', async () => {
+  it('ignores 关闭 while the payment is out, and leaves the order list open once it is paid', async () => {
     await opened(1)
     await waitFor(() => expect(cards()).toHaveLength(2))
     await userEvent.click(within(cards()[0]).getByRole('button', { name: '立即支付' }))
+    await screen.findByPlaceholderText('请输入资金密码')
     await fill('请输入资金密码', SEED_TX_PASSWORD)
     const held = hold(PAY, 'post')
     await userEvent.click(within(sheet()!).getByRole('button', { name: '确认' }))
     await userEvent.click(screen.getByRole('button', { name: '关闭' }))
+    await settle()
+    expect(sheet()).not.toBeNull()
     await held.release()
     await settle()
     expect(topPageProps()).toEqual({ initialTab: 1 })
