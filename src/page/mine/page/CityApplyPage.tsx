@@ -57,7 +57,7 @@ function RowInputView(props: {
         keyboardType={keyboardType}
         readOnly={!input}
         height={50}
-        style={{ flex: 2, minWidth: 0 }}
+        className="qv-apply-field"
       />
     </div>
   )

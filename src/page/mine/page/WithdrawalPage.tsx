@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react'
 import { Overlay } from '@/alert/overlay'
 import { Colors } from '@/config/constants'
 import { useAnswer } from '@/refresh/useAnswer'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 import { BottomButton } from '@/view/BottomButton'
 import { Page } from '@/view/Page'
 import { CardApi } from '../mineApi'
@@ -56,12 +55,7 @@ export default function WithdrawalPage() {
       title="提现"
       background={Colors.white}
       actions={
-        <button
-          type="button"
-          className="qv-appbar-text"
-          style={EncodeUtil.TextStyles(14, Colors.text)}
-          onClick={() => void MineRoutes.paySetting()}
-        >
+        <button type="button" className="qv-appbar-text" onClick={() => void MineRoutes.paySetting()}>
           银行卡管理
         </button>
       }
