@@ -33,7 +33,7 @@ function Header({ status }: { status: PullStatus }) {
   return (
     <div className="qv-material-header" aria-label={status === 'refreshing' ? '刷新中' : undefined}>
       {status === 'refreshing' ? (
-        <SpinLoading color={Colors.accent} style={{ '--size': '20px' }} />
+        <SpinLoading color={Colors.accent} className="qv-material-spin" />
       ) : (
         <svg
           width="20"
@@ -66,7 +66,7 @@ function Header({ status }: { status: PullStatus }) {
 function footerContent(state: FooterState, page: number): ReactNode {
   switch (state) {
     case 'loading':
-      return <SpinLoading color={Colors.grey} style={{ '--size': '18px' }} aria-label="加载中" />
+      return <SpinLoading color={Colors.grey} className="qv-footer-spin" aria-label="加载中" />
     case 'failed':
       return 'Load Failed!Click retry!'
     case 'noMore':
