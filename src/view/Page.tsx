@@ -5,7 +5,8 @@ export interface PageProps extends Partial<MyAppBarProps> {
   children?: ReactNode
   /** Below the body, outside the scroll area (foot buttons). */
   footer?: ReactNode
-  background?: string
+  /** A class for the screen, for a ground other than the light grey one. */
+  className?: string
   /** A class for the body, beside its own. */
   bodyClassName?: string
   /** The body scrolls by itself unless a list wrapper does. */
@@ -13,17 +14,9 @@ export interface PageProps extends Partial<MyAppBarProps> {
 }
 
 /** A full-screen page: the app bar, a body that fills the rest, and an optional foot. */
-export function Page({
-  children,
-  footer,
-  background = '#F4F4F4',
-  bodyClassName,
-  scroll = true,
-  title,
-  ...bar
-}: PageProps) {
+export function Page({ children, footer, className, bodyClassName, scroll = true, title, ...bar }: PageProps) {
   return (
-    <div className="qv-screen" style={{ background }}>
+    <div className={className ? `qv-screen ${className}` : 'qv-screen'}>
       {title !== undefined ? MyAppBar.normal({ title, ...bar }) : null}
       <main className={['qv-body', scroll ? 'qv-scroll' : '', bodyClassName ?? ''].filter(Boolean).join(' ')}>
         {children}

@@ -1,4 +1,3 @@
-import { Colors } from '@/config/constants'
 import { Page } from '@/view/Page'
 import { PRIVACY_POLICY, USER_AGREEMENT } from '../view/protocolTexts'
 
@@ -11,7 +10,7 @@ export interface ProtocolType {
 /** The user agreement or the privacy policy. */
 export default function UserProtocolPage({ type }: { type: ProtocolType }) {
   return (
-    <Page title={type.title} background={Colors.white} bodyClassName="qv-protocol-body">
+    <Page title={type.title} className="qv-screen-white" bodyClassName="qv-protocol-body">
       <p className="qv-protocol-text">{type.type === 1 ? USER_AGREEMENT : PRIVACY_POLICY}</p>
     </Page>
   )

@@ -32,7 +32,7 @@ export default function InvitePage() {
   const _capturePng = () => void ScreenTool.capturePng(poster.current)
 
   return (
-    <Page title="邀请好友" background="#F8F6FF">
+    <Page title="邀请好友" className="qv-invite-screen">
       <div className="qv-invite" style={{ backgroundImage: `url(${asset('beijing')})` }}>
         <div ref={poster} className="qv-invite-poster">
           <img className="qv-invite-bg" src={asset('invite_bg')} alt="" />

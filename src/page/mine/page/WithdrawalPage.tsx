@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react'
 import { Overlay } from '@/alert/overlay'
-import { Colors } from '@/config/constants'
 import { useAnswer } from '@/refresh/useAnswer'
 import { BottomButton } from '@/view/BottomButton'
 import { Page } from '@/view/Page'
@@ -53,7 +52,7 @@ export default function WithdrawalPage() {
   return (
     <Page
       title="提现"
-      background={Colors.white}
+      className="qv-screen-white"
       actions={
         <button type="button" className="qv-appbar-text" onClick={() => void MineRoutes.paySetting()}>
           银行卡管理
