@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { CenterPopup, Popup } from 'antd-mobile'
 import { pageStack, useClosePage, useStackEntry, type StackEntry } from '@/router/pageStack'
 import { screenWidth, w } from '@/utils/ScreenUtil'
@@ -107,7 +107,7 @@ function CenterDialog({
         visible={shown}
         getContainer={null}
         onMaskClick={onMaskClick}
-        style={{ '--min-width': '0px', '--max-width': '100%' } as CSSProperties}
+        className="qv-view-dialog"
         bodyStyle={{ background: 'transparent', borderRadius: 0, width }}
       >
         {children}

@@ -1,11 +1,11 @@
-import { useLayoutEffect, useRef, type ClipboardEvent, type CSSProperties } from 'react'
-import { sp, w } from '@/utils/ScreenUtil'
+import { useLayoutEffect, useRef, type ClipboardEvent } from 'react'
 
 export interface PasswordFieldProps {
   value: string
   onChange: (value: string) => void
   placeholder?: string
-  style?: CSSProperties
+  /** A class for the field's box, for its place in the sheet. */
+  className?: string
 }
 
 const refuse = (event: ClipboardEvent) => event.preventDefault()
@@ -15,24 +15,22 @@ const refuse = (event: ClipboardEvent) => event.preventDefault()
  * (no copy or cut, paste and select-all stay) with its dots made transparent; a same-width
  * monospace copy of asterisks lies under it and follows its horizontal scroll.
  */
-export function PasswordField({ value, onChange, placeholder, style }: PasswordFieldProps) {
+export function PasswordField({ value, onChange, placeholder, className }: PasswordFieldProps) {
   const input = useRef<HTMLInputElement>(null)
   const mirror = useRef<HTMLDivElement>(null)
   const sync = () => {
     if (input.current && mirror.current) mirror.current.scrollLeft = input.current.scrollLeft
   }
   useLayoutEffect(sync, [value])
-  const font: CSSProperties = { fontSize: sp(15), height: w(44), lineHeight: `${w(44)}px` }
   return (
-    <div className="qv-pwd" style={style}>
-      <div ref={mirror} className="qv-pwd-mirror" aria-hidden="true" style={font}>
+    <div className={className ? `qv-pwd ${className}` : 'qv-pwd'}>
+      <div ref={mirror} className="qv-pwd-mirror" aria-hidden="true">
         {'*'.repeat(value.length)}
       </div>
       <input
         ref={input}
         type="password"
         className="qv-pwd-input"
-        style={font}
         value={value}
         placeholder={placeholder}
         autoComplete="off"

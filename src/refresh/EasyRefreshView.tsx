@@ -1,7 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { PullToRefresh } from 'antd-mobile'
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh'
-import { Colors } from '@/config/constants'
 import { hapticTick } from '@/platform/haptics'
 import { isThenable, LoadMore, type FooterState } from './LoadMore'
 import { useLoadState, type RefreshController } from './RefreshController'
@@ -112,7 +111,7 @@ export function EasyRefreshView({
                 onClick={state === 'failed' ? retry : undefined}
               >
                 <span>{footerText(state, showInfo)}</span>
-                {showInfo ? <span className="qv-refresh-info" style={{ color: Colors.accent }} /> : null}
+                {showInfo ? <span className="qv-refresh-info" /> : null}
               </div>
             )}
           />

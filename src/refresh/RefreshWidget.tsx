@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { PullToRefresh, SpinLoading } from 'antd-mobile'
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh'
 import { Colors } from '@/config/constants'
@@ -24,7 +24,8 @@ export interface RefreshWidgetProps {
   /** Whether more pages exist (default true); false shows the no-more state. */
   hasMore?: boolean
   children?: ReactNode
-  style?: CSSProperties
+  /** A class for the scrolling box, for its place on the page. */
+  className?: string
 }
 
 function Header({ status }: { status: PullStatus }) {
@@ -32,7 +33,7 @@ function Header({ status }: { status: PullStatus }) {
   return (
     <div className="qv-material-header" aria-label={status === 'refreshing' ? '刷新中' : undefined}>
       {status === 'refreshing' ? (
-        <SpinLoading color={Colors.accent} style={{ '--size': '20px' }} />
+        <SpinLoading color={Colors.accent} className="qv-material-spin" />
       ) : (
         <svg
           width="20"
@@ -65,7 +66,7 @@ function Header({ status }: { status: PullStatus }) {
 function footerContent(state: FooterState, page: number): ReactNode {
   switch (state) {
     case 'loading':
-      return <SpinLoading color={Colors.grey} style={{ '--size': '18px' }} aria-label="加载中" />
+      return <SpinLoading color={Colors.grey} className="qv-footer-spin" aria-label="加载中" />
     case 'failed':
       return 'Load Failed!Click retry!'
     case 'noMore':
@@ -85,7 +86,7 @@ export function RefreshWidget({
   page = 0,
   hasMore = true,
   children,
-  style,
+  className,
 }: RefreshWidgetProps) {
   const loadState = useLoadState(controller)
   const [pulls, setPulls] = useState(0)
@@ -111,7 +112,7 @@ export function RefreshWidget({
   const canLoad = enablePullUp && onLoading !== undefined
 
   return (
-    <div className="qv-refresh qv-refresh-material qv-scroll" style={style}>
+    <div className={`qv-refresh qv-refresh-material qv-scroll${className ? ` ${className}` : ''}`}>
       <PullToRefresh
         headHeight={PULL_HEAD_HEIGHT}
         threshold={PULL_THRESHOLD}

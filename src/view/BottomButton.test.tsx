@@ -10,7 +10,9 @@ describe('BottomButton', () => {
     render(<BottomButton title="确认" />)
     expect(wrapper()).toHaveStyle({ paddingTop: '15px', paddingLeft: '15px', paddingRight: '15px' })
     expect(wrapper().style.paddingBottom).toContain('15px')
-    expect(screen.getByRole('button', { name: '确认' })).toHaveStyle({ background: '#663BF0', color: '#FFFFFF' })
+    // The white text comes with the pill's class; the fill is the caller's colour.
+    expect(screen.getByRole('button', { name: '确认' })).toHaveClass('qv-bottom-button-pill')
+    expect(screen.getByRole('button', { name: '确认' })).toHaveStyle({ background: '#663BF0' })
   })
 
   it.each([

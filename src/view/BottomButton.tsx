@@ -1,6 +1,5 @@
 import { useRef, type CSSProperties, type PointerEvent } from 'react'
 import { Colors } from '@/config/constants'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 
 export interface Insets {
   top?: number
@@ -18,7 +17,8 @@ export interface BottomButtonProps {
   color?: string
   /** Ignores taps, for example while its request is in flight. */
   disabled?: boolean
-  style?: CSSProperties
+  /** A class for the bar around the pill. */
+  className?: string
 }
 
 const DEFAULT_MARGIN = 15
@@ -42,7 +42,7 @@ export function BottomButton({
   margin,
   color = Colors.accent,
   disabled = false,
-  style,
+  className,
 }: BottomButtonProps) {
   const ref = useRef<HTMLButtonElement>(null)
 
@@ -61,12 +61,12 @@ export function BottomButton({
   }
 
   return (
-    <div className="qv-bottom-button" style={{ ...paddingOf(margin), ...style }}>
+    <div className={className ? `qv-bottom-button ${className}` : 'qv-bottom-button'} style={paddingOf(margin)}>
       <button
         ref={ref}
         type="button"
         className="qv-bottom-button-pill"
-        style={{ background: color, ...EncodeUtil.TextStyles(16, Colors.white) }}
+        style={{ background: color }}
         aria-disabled={disabled || undefined}
         onPointerDown={ripple}
         onClick={() => {

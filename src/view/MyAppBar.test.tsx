@@ -50,7 +50,7 @@ describe('MyAppBar.normal', () => {
       }),
     )
     expect(container.querySelector('header')).toHaveStyle({ background: '#663BF0' })
-    expect(screen.getByRole('heading')).toHaveStyle({ color: '#FFFFFF', fontSize: '16px' })
+    expect(screen.getByRole('heading')).toHaveStyle({ color: '#FFFFFF' })
     expect(container.querySelector('path')).toHaveAttribute('stroke', '#FFFFFF')
     expect(screen.getByText('历史记录')).toBeInTheDocument()
   })

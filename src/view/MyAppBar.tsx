@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { pageStack, useStackEntry } from '@/router/pageStack'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 import { sp } from '@/utils/ScreenUtil'
 
 export interface MyAppBarProps {
@@ -58,7 +57,7 @@ function AppBar({
   return (
     <header className="qv-appbar" style={{ background: color, ...style }}>
       {left}
-      <h1 className="qv-appbar-title" style={EncodeUtil.TextStyles(16, titleColor, { fontWeight: 500 })}>
+      <h1 className="qv-appbar-title" style={{ color: titleColor }}>
         {title ?? ''}
       </h1>
       <div className="qv-appbar-actions">{actions}</div>

@@ -20,7 +20,8 @@ export function NetImage({ src, fit = 'cover', eager = false }: NetImageProps) {
       onError={(e) => {
         e.currentTarget.style.visibility = 'hidden'
       }}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
+      className="qv-net-image"
+      style={{ objectFit: fit }}
     />
   )
 }

@@ -9,7 +9,7 @@ describe('NodataView', () => {
   ])('shows "%s" in grey under the picture %s, 150 from the top', (text, imageName) => {
     const { container } = render(<NodataView text={text} imageName={imageName} flag={false} />)
     expect(container.querySelector('img')).toHaveAttribute('src', `assets/${imageName}.png`)
-    expect(screen.getByText(text)).toHaveStyle({ color: '#666666', fontSize: '14px', fontWeight: '400' })
+    expect(screen.getByText(text)).toHaveClass('qv-nodata-text')
     expect(container.firstElementChild).toHaveStyle({ paddingTop: '150px' })
   })
 })

@@ -1,6 +1,5 @@
-import { asset, Colors } from '@/config/constants'
+import { asset } from '@/config/constants'
 import { w } from '@/utils/ScreenUtil'
-import { AppFont } from './AppFont'
 
 export interface NodataViewProps {
   text: string
@@ -16,7 +15,7 @@ export function NodataView({ text, imageName, topOffset = 150 }: NodataViewProps
   return (
     <div className="qv-nodata" style={{ paddingTop: topOffset }}>
       <img src={asset(imageName)} alt="" width={w(150)} height={w(150)} />
-      <div style={{ ...AppFont.textStyle(14, Colors.grey), marginTop: 10 }}>{text}</div>
+      <div className="qv-nodata-text">{text}</div>
     </div>
   )
 }

@@ -53,8 +53,8 @@ export interface NormalTextfieldProps {
   label?: string
   name?: string
   autoComplete?: string
-  /** Extra style of the box, for the few forms that need it. */
-  style?: CSSProperties
+  /** A class for the box, for the few forms that place it. */
+  className?: string
 }
 
 const chars = (text: string) => Array.from(text)
@@ -92,7 +92,7 @@ export function NormalTextfield({
   label,
   name,
   autoComplete,
-  style,
+  className,
 }: NormalTextfieldProps) {
   const own = useRef<HTMLInputElement | null>(null)
   // While an IME composes, the raw text is shown and nothing is filtered or reported.
@@ -148,21 +148,17 @@ export function NormalTextfield({
   }
 
   const box: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
     height: h(height),
     margin,
     paddingLeft: w(leftInset),
-    paddingRight: w(15),
     background,
     borderRadius: radius,
     ['--qv-hint-size' as string]: `${sp(fontSize)}px`,
-    ...style,
   }
 
   return (
     <div
-      className="qv-textfield"
+      className={className ? `qv-textfield ${className}` : 'qv-textfield'}
       style={box}
       onPointerDown={(e) => {
         // A tap on the box around the text goes to the field.
@@ -175,7 +171,6 @@ export function NormalTextfield({
       <input
         ref={setRef}
         className="qv-textfield-input"
-        style={{ fontSize: sp(16) }}
         type={obscureText ? 'password' : 'text'}
         value={composing ?? value}
         placeholder={hint}

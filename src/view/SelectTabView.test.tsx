@@ -4,8 +4,8 @@ import { useState } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { SelectTabView } from './SelectTabView'
 
-const marked = { color: 'rgb(102, 59, 240)', fontWeight: '700', fontSize: '14px' }
-const plain = { color: 'rgb(51, 51, 51)', fontSize: '14px' }
+/** Whether a label stands in the tab the bar marks (the mark draws it bold purple). */
+const marked = (label: HTMLElement) => label.closest('[role="tab"]')?.getAttribute('aria-selected') === 'true'
 
 function Host({ tabs, onTap, start = 0 }: { tabs: string[]; onTap: (i: number) => void; start?: number }) {
   const [current, setCurrent] = useState(start)
@@ -32,26 +32,22 @@ describe('SelectTabView', () => {
     expect(onTap).toHaveBeenCalledExactlyOnceWith(tapped)
   })
 
-  it('styles the marked label bold purple and the others plain dark grey', async () => {
+  it('marks the tapped label and no other', async () => {
     render(<Host tabs={['全部', '待付款', '待发货']} onTap={() => undefined} />)
     await userEvent.click(screen.getByText('待发货'))
-    expect(screen.getByText('待发货')).toHaveStyle(marked)
-    expect(screen.getByText('全部')).toHaveStyle(plain)
-    expect(screen.getByText('全部')).not.toHaveStyle({ fontWeight: '700' })
+    expect(['全部', '待付款', '待发货'].map((t) => marked(screen.getByText(t)))).toEqual([false, false, true])
     expect(screen.getAllByRole('tab')[2]).toHaveAttribute('aria-selected', 'true')
   })
 
-  it('styles two equal labels each by its own position', () => {
+  it('marks two equal labels each by its own position', () => {
     render(<SelectTabView tabs={['拼团', '拼团']} currentIndex={1} onTap={() => undefined} />)
-    const [first, second] = screen.getAllByText('拼团')
-    expect(first).toHaveStyle(plain)
-    expect(second).toHaveStyle(marked)
+    expect(screen.getAllByText('拼团').map(marked)).toEqual([false, true])
   })
 
   it('follows the index the page sets', () => {
     const { rerender } = render(<SelectTabView tabs={['a', 'b']} currentIndex={0} onTap={() => undefined} />)
     rerender(<SelectTabView tabs={['a', 'b']} currentIndex={1} onTap={() => undefined} />)
-    expect(screen.getByText('b')).toHaveStyle(marked)
-    expect(screen.getByText('a')).toHaveStyle(plain)
+    expect(marked(screen.getByText('b'))).toBe(true)
+    expect(marked(screen.getByText('a'))).toBe(false)
   })
 })

@@ -1,6 +1,4 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
-import { Colors } from '@/config/constants'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 
 export interface SelectTabViewProps {
   tabs: string[]
@@ -11,13 +9,6 @@ export interface SelectTabViewProps {
   /** True lets the tabs scroll sideways; false spreads them over the width. */
   isScrollable?: boolean
   style?: CSSProperties
-}
-
-/** The label style of the tab at `index`. */
-function normalStyle(index: number, currentIndex: number): CSSProperties {
-  return index === currentIndex
-    ? EncodeUtil.TextStyles(14, Colors.accent, { fontWeight: 700 })
-    : EncodeUtil.TextStyles(14, Colors.text)
 }
 
 /** The white tab bar of the list pages, with a sliding purple underline. */
@@ -79,9 +70,7 @@ export function SelectTabView({ tabs, currentIndex, onTap, isScrollable = false,
               onTap(index)
             }}
           >
-            <span className="qv-tab-label" style={normalStyle(index, currentIndex)}>
-              {label}
-            </span>
+            <span className="qv-tab-label">{label}</span>
           </button>
         ))}
         <div ref={bar} className="qv-select-tab-indicator" aria-hidden="true" />
@@ -89,5 +78,3 @@ export function SelectTabView({ tabs, currentIndex, onTap, isScrollable = false,
     </div>
   )
 }
-
-SelectTabView.normalStyle = normalStyle

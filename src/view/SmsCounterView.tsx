@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
-import { Colors } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
 import { Overlay } from '@/alert/overlay'
 import { debugLog } from '@/service/debugLog'
 import { HTTPMETHOD, Networktool } from '@/service/networktool'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 import { TimeTool } from '@/utils/TimeTool'
 import { useMounted } from '@/utils/useMounted'
 import { useSubmit } from '@/refresh/useSubmit'
@@ -60,20 +58,15 @@ export function SmsCounterView({ phone }: { phone: string }) {
 
   if (canSend) {
     return (
-      <button
-        type="button"
-        className="qv-sms-button"
-        style={EncodeUtil.TextStyles(14, Colors.accent)}
-        onClick={_resend}
-      >
+      <button type="button" className="qv-sms-button" onClick={_resend}>
         获取验证码
       </button>
     )
   }
   return (
     <span className="qv-sms-counting" role="timer">
-      <span style={EncodeUtil.TextStyles(14, Colors.accent)}>{seconds}</span>
-      <span style={EncodeUtil.TextStyles(14, Colors.lightGrey)}> 秒后重新发送验证码</span>
+      <span className="qv-sms-seconds">{seconds}</span>
+      <span className="qv-sms-rest"> 秒后重新发送验证码</span>
     </span>
   )
 }

@@ -39,8 +39,9 @@ describe('tab frame', () => {
     await userEvent.click(screen.getByRole('tab', { name: '我的' }))
     await screen.findByText('tab mine')
     expect(screen.queryByText('tab home')).toBeNull()
-    expect(screen.getByText('我的')).toHaveStyle({ color: '#663BF0' })
-    expect(screen.getByText('首页')).toHaveStyle({ color: '#A5A5A5' })
+    // The chosen tab is marked, which colours its label.
+    expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+    expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'false')
     await userEvent.click(screen.getByRole('tab', { name: '首页' }))
     await userEvent.click(screen.getByRole('tab', { name: '我的' }))
     await screen.findByText('tab mine')

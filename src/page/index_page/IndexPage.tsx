@@ -1,10 +1,10 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react'
-import { asset, Colors } from '@/config/constants'
+import { asset } from '@/config/constants'
 import { CurrentIndexProvide, useCurrentIndex } from '@/provider/CurrentIndexProvide'
 import { UserModel } from '@/provider/UserModel'
 import { PageErrorBoundary } from '@/router/pageStack'
 import { useDoubleBackExit } from '@/router/useDoubleBackExit'
-import { h, initScreen, sp, w } from '@/utils/ScreenUtil'
+import { initScreen, w } from '@/utils/ScreenUtil'
 
 import { HomeRoutes } from '@/page/home/homeRoutes'
 import { ClassifyRoutes } from '@/page/classify/classifyRoutes'
@@ -80,9 +80,7 @@ export default function IndexPage() {
               onClick={() => onTap(i)}
             >
               <img src={asset(selected ? tab.selectedIcon : tab.icon)} alt="" width={w(24)} height={w(24)} />
-              <span style={{ marginTop: h(5), fontSize: sp(14), color: selected ? Colors.accent : Colors.inactiveTab }}>
-                {tab.label}
-              </span>
+              <span className="qv-tab-text">{tab.label}</span>
             </button>
           )
         })}

@@ -13,7 +13,6 @@ import { float, type Num } from '@/service/json'
 import { HTTPMETHOD, Networktool } from '@/service/networktool'
 import { NumMath, numText } from '@/service/numtext'
 import { useMounted } from '@/utils/useMounted'
-import { h } from '@/utils/ScreenUtil'
 import { NodataView } from '@/view/NodataView'
 import { Page } from '@/view/Page'
 import { CartApi } from '../cartApi'
@@ -299,7 +298,7 @@ export default function CartPage() {
 
   return (
     <Page scroll={false} footer={bar}>
-      <header className="qv-cart-band" style={{ height: h(812 * 0.17) }}>
+      <header className="qv-cart-band">
         <h1>购物车</h1>
         <button type="button" className="qv-cart-mode" onClick={switchMode}>
           {mode === 'settle' ? '管理' : '取消'}
@@ -312,7 +311,7 @@ export default function CartPage() {
         enablePullUp
         hasMore={list.hasMore}
         page={list.page}
-        style={{ marginTop: -20, position: 'relative' }}
+        className="qv-cart-scroll"
       >
         <div className="qv-cart-list">
           {empty ? (

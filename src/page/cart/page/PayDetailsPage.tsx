@@ -12,7 +12,6 @@ import { asObject, figureText, readText } from '@/service/decode'
 import { float, type JsonObject, type Num } from '@/service/json'
 import { Networktool } from '@/service/networktool'
 import { NumMath, numText } from '@/service/numtext'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 import { Tool } from '@/utils/Tool'
 import { sp, w } from '@/utils/ScreenUtil'
 import { BottomButton } from '@/view/BottomButton'
@@ -206,51 +205,33 @@ export default function PayDetailsPage({ arguments: args, type }: PayDetailsPage
   }
 
   const footer = editable ? (
-    <div className="qv-pay-bar" style={{ height: w(56), padding: `0 ${w(15)}px` }}>
-      <span style={EncodeUtil.TextStyles(14, Colors.lightGrey)}>共{count}件</span>
-      <span style={{ ...EncodeUtil.TextStyles(14, Colors.text), marginLeft: w(10) }}>小计:</span>
-      <span className="qv-pay-total" style={EncodeUtil.TextStyles(17, Colors.price, { fontWeight: 600 })}>
-        ￥{figureText(total)}
-      </span>
-      <button
-        type="button"
-        className="qv-pay-submit"
-        aria-disabled={place.busy || undefined}
-        onClick={_submit}
-        style={{ ...EncodeUtil.TextStyles(15, Colors.white), height: w(40), padding: `0 ${w(24)}px` }}
-      >
+    <div className="qv-pay-bar">
+      <span className="qv-pay-bar-count">共{count}件</span>
+      <span className="qv-pay-bar-label">小计:</span>
+      <span className="qv-pay-total">￥{figureText(total)}</span>
+      <button type="button" className="qv-pay-submit" aria-disabled={place.busy || undefined} onClick={_submit}>
         提交订单
       </button>
     </div>
   ) : (
-    <BottomButton title="提交订单" onTap={toGroup} disabled={join.busy} style={{ background: Colors.white }} />
+    <BottomButton title="提交订单" onTap={toGroup} disabled={join.busy} className="qv-pay-join-bar" />
   )
 
   return (
     <Page title="确认订单" footer={footer}>
-      <button
-        type="button"
-        className="qv-pay-address"
-        onClick={chooseAddress}
-        disabled={sending}
-        style={{ padding: `${w(15)}px ${w(15)}px`, marginBottom: w(10) }}
-      >
-        <img src={asset('dingdan_weizhi')} alt="" className="qv-pay-pin" style={{ width: w(54), height: w(54) }} />
-        <span className="qv-pay-address-text" style={{ marginLeft: w(12) }}>
+      <button type="button" className="qv-pay-address" onClick={chooseAddress} disabled={sending}>
+        <img src={asset('dingdan_weizhi')} alt="" className="qv-pay-pin" />
+        <span className="qv-pay-address-text">
           {address ? (
             <>
               <span className="qv-pay-line">
-                <span style={{ ...EncodeUtil.TextStyles(16, Colors.text), whiteSpace: 'pre-wrap' }}>
-                  {`${address.name ?? ''}  `}
-                </span>
-                <span style={EncodeUtil.TextStyles(16, Colors.lightGrey)}>{address.tel ?? ''}</span>
+                <span className="qv-pay-name-text">{`${address.name ?? ''}  `}</span>
+                <span className="qv-pay-tel">{address.tel ?? ''}</span>
               </span>
-              <span className="qv-pay-line" style={{ ...EncodeUtil.TextStyles(14, Colors.text), marginTop: w(4) }}>
-                {address.placeText()}
-              </span>
+              <span className="qv-pay-line qv-pay-place">{address.placeText()}</span>
             </>
           ) : (
-            <span style={EncodeUtil.TextStyles(15, Colors.text)}>请先设置您的地址</span>
+            <span className="qv-pay-no-address">请先设置您的地址</span>
           )}
         </span>
         <RightOutline fontSize={sp(16)} color={Colors.lightGrey} />
@@ -266,7 +247,7 @@ export default function PayDetailsPage({ arguments: args, type }: PayDetailsPage
           onRemark={(text) => setRemark(index, text)}
         />
       ))}
-      <div style={{ height: w(15) }} />
+      <div className="qv-pay-end" />
     </Page>
   )
 }
@@ -282,77 +263,47 @@ interface ItemCardProps {
 }
 
 function ItemCard({ item, editable, locked, expressAmount, onStep, onRemark }: ItemCardProps) {
-  const label = EncodeUtil.TextStyles(14, Colors.text)
-  const row = { minHeight: w(44), padding: `0 ${w(12)}px` }
   return (
-    <div className="qv-pay-card" style={{ margin: `0 ${w(12)}px ${w(10)}px`, borderRadius: w(8) }}>
-      <div className="qv-pay-goods" style={{ padding: w(12) }}>
-        <div className="qv-pay-pic" style={{ width: w(84), height: w(84), borderRadius: w(6) }}>
+    <div className="qv-pay-card">
+      <div className="qv-pay-goods">
+        <div className="qv-pay-pic">
           <NetImage src={item.pic} eager />
         </div>
-        <div className="qv-pay-info" style={{ marginLeft: w(10) }}>
-          <div className="qv-pay-name" style={EncodeUtil.TextStyles(14, Colors.text)}>
-            {item.goodsName ?? ''}
-          </div>
-          <div style={{ ...EncodeUtil.TextStyles(14, Colors.price), whiteSpace: 'pre', marginTop: w(6) }}>
+        <div className="qv-pay-info">
+          <div className="qv-pay-name">{item.goodsName ?? ''}</div>
+          <div className="qv-pay-price">
             {`￥${figureText(item.price)}   `}
-            <span style={{ color: Colors.lightGrey }}>x{item.buynumber}</span>
+            <span className="qv-pay-times">x{item.buynumber}</span>
           </div>
-          <span
-            className="qv-pay-chip"
-            style={{ ...EncodeUtil.TextStyles(11, Colors.lightGrey), marginTop: w(6), padding: `${w(2)}px ${w(8)}px` }}
-          >
-            默认
-          </span>
+          <span className="qv-pay-chip">默认</span>
         </div>
       </div>
       {editable ? (
-        <div className="qv-pay-row" style={row}>
-          <span style={label}>购买数量</span>
+        <div className="qv-pay-row">
+          <span className="qv-pay-label">购买数量</span>
           <span className="qv-pay-stepper">
-            <button
-              type="button"
-              className="qv-pay-step"
-              disabled={locked}
-              onClick={() => onStep(-1)}
-              style={{ width: w(28), height: w(28) }}
-            >
+            <button type="button" className="qv-pay-step" disabled={locked} onClick={() => onStep(-1)}>
               −
             </button>
-            <span
-              className="qv-pay-count"
-              aria-label="购买数量"
-              style={{
-                ...EncodeUtil.TextStyles(14, Colors.text),
-                minWidth: w(36),
-                height: w(28),
-                lineHeight: `${w(28)}px`,
-              }}
-            >
+            <span className="qv-pay-count" aria-label="购买数量">
               {item.buynumber}
             </span>
-            <button
-              type="button"
-              className="qv-pay-step"
-              disabled={locked}
-              onClick={() => onStep(1)}
-              style={{ width: w(28), height: w(28) }}
-            >
+            <button type="button" className="qv-pay-step" disabled={locked} onClick={() => onStep(1)}>
               +
             </button>
           </span>
         </div>
       ) : null}
-      <div className="qv-pay-row" style={row}>
-        <span style={label}>配送方式</span>
-        <span style={{ ...EncodeUtil.TextStyles(14, Colors.text), whiteSpace: 'pre' }}>
+      <div className="qv-pay-row">
+        <span className="qv-pay-label">配送方式</span>
+        <span className="qv-pay-label qv-pay-express">
           {`快递费  ￥${expressAmount === undefined ? '' : `${numText(expressAmount)} `}`}
         </span>
       </div>
       {editable ? (
-        <div className="qv-pay-row" style={row}>
-          <span style={{ ...label, flexShrink: 0 }}>订单备注</span>
-          <span className="qv-pay-remark" style={{ marginLeft: w(12) }}>
+        <div className="qv-pay-row">
+          <span className="qv-pay-label qv-pay-remark-label">订单备注</span>
+          <span className="qv-pay-remark">
             <NormalTextfield
               hint="选填 请先和商家协商一致"
               label="订单备注"
@@ -367,12 +318,10 @@ function ItemCard({ item, editable, locked, expressAmount, onStep, onRemark }: I
           </span>
         </div>
       ) : null}
-      <div className="qv-pay-sum" style={{ padding: `${w(10)}px ${w(12)}px ${w(14)}px` }}>
-        <span style={EncodeUtil.TextStyles(13, Colors.lightGrey)}>共{item.buynumber}件</span>
-        <span style={{ ...EncodeUtil.TextStyles(13, Colors.text), marginLeft: w(8) }}>小计:</span>
-        <span className="qv-pay-subtotal" style={EncodeUtil.TextStyles(15, Colors.price, { fontWeight: 600 })}>
-          ￥{figureText(subtotalOf(item))}
-        </span>
+      <div className="qv-pay-sum">
+        <span className="qv-pay-sum-count">共{item.buynumber}件</span>
+        <span className="qv-pay-sum-label">小计:</span>
+        <span className="qv-pay-subtotal">￥{figureText(subtotalOf(item))}</span>
       </div>
     </div>
   )

@@ -40,7 +40,7 @@ export default function PhotoViewPage({ pictures, initialIndex }: PhotoViewPageP
   }
 
   return (
-    <Page title="" scroll={false} background="#000000">
+    <Page title="" scroll={false} className="qv-photo-screen">
       <div
         className="qv-photo-frame"
         onPointerDown={onPointerDown}

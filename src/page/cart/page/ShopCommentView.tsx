@@ -67,7 +67,7 @@ export default function ShopCommentView({ goodsId, favorableRate }: ShopCommentV
   const empty = list.items.length === 0 && !list.refreshing
 
   return (
-    <Page title="商品评论" scroll={false} background="#FFFFFF">
+    <Page title="商品评论" scroll={false} className="qv-screen-white">
       <EasyRefreshView
         onRefresh={_onRefresh}
         onLoad={list.hasMore ? _onLoad : undefined}

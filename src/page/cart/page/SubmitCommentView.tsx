@@ -135,7 +135,7 @@ export default function SubmitCommentView({ goodsId, orderSn, pic, goodsName }: 
   return (
     <Page
       title="商品评价"
-      background="#FFFFFF"
+      className="qv-screen-white"
       footer={<BottomButton title="提交评论" onTap={onSubmit} disabled={submit.busy} />}
     >
       <div className="qv-submit">

@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react'
 import { Overlay } from '@/alert/overlay'
 import { PasswordField } from '@/alert/PasswordField'
-import { Colors } from '@/config/constants'
 import { useClosePage } from '@/router/pageStack'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 import { w } from '@/utils/ScreenUtil'
 import { BottomButton } from '@/view/BottomButton'
 import { SheetHead } from '@/alert/SheetHead'
@@ -31,16 +29,11 @@ export function AlertVerfiedPaw({ callback, title }: AlertVerfiedPawProps) {
   }
 
   return (
-    <div className="qv-verify qv-paw" style={{ borderRadius: `${w(8)}px ${w(8)}px 0 0` }}>
+    <div className="qv-verify qv-paw">
       <SheetHead title={title} onClose={() => close()} closeSize={24} />
-      <div style={{ ...EncodeUtil.TextStyles(15, Colors.text), padding: `${w(15)}px ${w(15)}px 0` }}>资金密码</div>
-      <PasswordField
-        value={password}
-        onChange={setPassword}
-        placeholder="请输入资金密码"
-        style={{ margin: `0 ${w(15)}px` }}
-      />
-      <div className="qv-verify-divider" style={{ margin: `0 ${w(15)}px` }} />
+      <div className="qv-verify-label">资金密码</div>
+      <PasswordField value={password} onChange={setPassword} placeholder="请输入资金密码" className="qv-verify-pwd" />
+      <div className="qv-verify-divider qv-verify-inset" />
       <BottomButton title="确认" onTap={confirm} margin={{ top: w(20), bottom: w(20), left: w(15), right: w(15) }} />
     </div>
   )

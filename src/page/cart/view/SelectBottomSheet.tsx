@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react'
 import { Overlay } from '@/alert/overlay'
-import { Colors, EVENT_ADD_CART } from '@/config/constants'
+import { EVENT_ADD_CART } from '@/config/constants'
 import { EventBus } from '@/event/EventBus'
 import { MineRoutes } from '@/page/mine/mineRoutes'
 import { useSubmit } from '@/refresh/useSubmit'
@@ -9,8 +9,6 @@ import { figureText } from '@/service/decode'
 import { isJsonObject, parseJson } from '@/service/json'
 import { Networktool } from '@/service/networktool'
 import { numText } from '@/service/numtext'
-import { EncodeUtil } from '@/utils/EncodeUtil'
-import { w } from '@/utils/ScreenUtil'
 import { NetImage } from '@/view/NetImage'
 import { GoodsApi } from '../cartApi'
 import { CartRoutes } from '../cartRoutes'
@@ -100,83 +98,45 @@ export function SelectBottomSheet({ status, goods }: SelectBottomSheetProps) {
     })
 
   return (
-    <div className="qv-select-sheet" style={{ borderRadius: `${w(12)}px ${w(12)}px 0 0`, padding: w(15) }}>
+    <div className="qv-select-sheet">
       <div className="qv-select-head">
-        <div className="qv-select-pic" style={{ width: w(90), height: w(90), borderRadius: w(14) }}>
+        <div className="qv-select-pic">
           <NetImage src={goods.pic} eager />
         </div>
-        <div className="qv-select-info" style={{ marginLeft: w(12), height: w(90) }}>
-          <div className="qv-select-name" style={EncodeUtil.TextStyles(14, Colors.text)}>
-            {goods.goodsName ?? ''}
-          </div>
-          <div className="qv-select-price" style={{ color: Colors.price }}>
-            <span style={EncodeUtil.TextStyles(12, Colors.price, { fontWeight: 700 })}>￥</span>
-            <span style={EncodeUtil.TextStyles(20, Colors.price, { fontWeight: 700 })}>
-              {goods.goodsPrice === undefined ? '' : numText(goods.goodsPrice)}
-            </span>
+        <div className="qv-select-info">
+          <div className="qv-select-name">{goods.goodsName ?? ''}</div>
+          <div className="qv-select-price">
+            <span className="qv-select-yuan">￥</span>
+            <span className="qv-select-figure">{goods.goodsPrice === undefined ? '' : numText(goods.goodsPrice)}</span>
           </div>
         </div>
       </div>
       {rows ? (
-        <div
-          className="qv-select-params"
-          style={{ marginTop: w(15), padding: `${w(6)}px ${w(12)}px`, borderRadius: w(6) }}
-        >
+        <div className="qv-select-params">
           {rows.map(([key, value]) => (
-            <div key={key} className="qv-select-param" style={{ padding: `${w(6)}px 0` }}>
-              <span className="qv-select-param-key" style={EncodeUtil.TextStyles(13, Colors.lightGrey)}>
-                {key}
-              </span>
-              <span className="qv-select-param-value" style={EncodeUtil.TextStyles(13, Colors.text)}>
-                {value}
-              </span>
+            <div key={key} className="qv-select-param">
+              <span className="qv-select-param-key">{key}</span>
+              <span className="qv-select-param-value">{value}</span>
             </div>
           ))}
         </div>
       ) : null}
       {hasQuantity ? (
-        <div className="qv-select-quantity" style={{ marginTop: w(18) }}>
-          <span style={EncodeUtil.TextStyles(14, Colors.text)}>数量</span>
-          <span style={{ ...EncodeUtil.TextStyles(12, Colors.lightGrey), marginLeft: w(10), flex: 1 }}>
-            {`库存 ${goods.inventoryNumber ?? '--'}`}
-          </span>
-          <button
-            type="button"
-            className="qv-select-step"
-            onClick={() => setQuantity((q) => (q > 1 ? q - 1 : q))}
-            style={{ width: w(30), height: w(28) }}
-          >
+        <div className="qv-select-quantity">
+          <span className="qv-select-quantity-label">数量</span>
+          <span className="qv-select-stock">{`库存 ${goods.inventoryNumber ?? '--'}`}</span>
+          <button type="button" className="qv-select-step" onClick={() => setQuantity((q) => (q > 1 ? q - 1 : q))}>
             −
           </button>
-          <span
-            className="qv-select-count"
-            aria-label="数量"
-            style={{
-              ...EncodeUtil.TextStyles(14, Colors.text),
-              minWidth: w(40),
-              height: w(28),
-              lineHeight: `${w(28)}px`,
-            }}
-          >
+          <span className="qv-select-count" aria-label="数量">
             {quantity}
           </span>
-          <button
-            type="button"
-            className="qv-select-step"
-            onClick={() => setQuantity((q) => q + 1)}
-            style={{ width: w(30), height: w(28) }}
-          >
+          <button type="button" className="qv-select-step" onClick={() => setQuantity((q) => q + 1)}>
             +
           </button>
         </div>
       ) : null}
-      <button
-        type="button"
-        className="qv-select-confirm"
-        aria-disabled={gate.busy || undefined}
-        onClick={confirm}
-        style={{ ...EncodeUtil.TextStyles(16, Colors.white), height: w(44), marginTop: w(25) }}
-      >
+      <button type="button" className="qv-select-confirm" aria-disabled={gate.busy || undefined} onClick={confirm}>
         确定
       </button>
     </div>

@@ -23,7 +23,7 @@ export default function ClassifyPage() {
   const select = (index: number) => setSelectedIndex(index)
 
   return (
-    <Page title="分类" showBack={false} scroll={false} bodyStyle={{ display: 'flex' }}>
+    <Page title="分类" showBack={false} scroll={false} bodyClassName="qv-classify-body">
       <nav className="qv-scroll qv-classify-first" aria-label="一级分类">
         {firstLevel.map((item, i) => {
           const selected = i === selectedIndex

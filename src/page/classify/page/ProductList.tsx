@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { asset, Colors } from '@/config/constants'
+import { asset } from '@/config/constants'
 import { asObject, readObject } from '@/service/decode'
 import type { JsonObject } from '@/service/json'
 import { usePagedList } from '@/refresh/usePagedList'
@@ -40,7 +40,7 @@ export default function ProductList({ arguments: args }: { arguments: Record<str
   }, [salesUp, priceUp, _onRefresh])
 
   return (
-    <Page title="商品列表" background={Colors.ground}>
+    <Page title="商品列表">
       <div className="qv-sort-bar">
         <span className="qv-sort-label">综合</span>
         <SortLabel label="销量" up={salesUp} onClick={() => setSalesUp((v) => !v)} />

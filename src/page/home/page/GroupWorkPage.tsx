@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Colors, PAGE_SIZE } from '@/config/constants'
+import { PAGE_SIZE } from '@/config/constants'
 import { EasyRefreshView } from '@/refresh/EasyRefreshView'
 import { ListFailedView } from '@/refresh/ListFailedView'
 import { usePagedList } from '@/refresh/usePagedList'
@@ -158,7 +158,7 @@ export default function GroupWorkPage() {
   const firstFailed = selection !== null && cards.failed && !cards.loaded
 
   return (
-    <Page title="拼团专区" scroll={false} background={Colors.white}>
+    <Page title="拼团专区" scroll={false} className="qv-screen-white">
       <EasyRefreshView
         onRefresh={_onRefresh}
         onLoad={cards.hasMore ? _onLoad : undefined}

@@ -1,4 +1,3 @@
-import { Colors } from '@/config/constants'
 import { EasyRefreshView } from '@/refresh/EasyRefreshView'
 import { usePagedList } from '@/refresh/usePagedList'
 import { Page } from '@/view/Page'
@@ -14,7 +13,7 @@ export default function HomeShopActivityPage() {
     decode: (answer) => requireList(OptimizationModel.fromJson(answer).data),
   })
   return (
-    <Page title="商城专区" scroll={false} background={Colors.white}>
+    <Page title="商城专区" scroll={false} className="qv-screen-white">
       <EasyRefreshView
         onRefresh={() => void list._onRefresh()}
         onLoad={list.hasMore ? list._onLoad : undefined}

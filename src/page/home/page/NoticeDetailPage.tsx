@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, type MouseEvent } from 'react'
-import { Colors } from '@/config/constants'
 import { serverUrl } from '@/config/settings'
 import { openOutside } from '@/platform/device'
 import type { HomeNoticeModel } from '@/page/cart/model/HomeNoticeModel'
@@ -39,7 +38,7 @@ export default function NoticeDetailPage({ arguments: args }: NoticeDetailPagePr
   }
 
   return (
-    <Page title="公告详细" background={Colors.white}>
+    <Page title="公告详细" className="qv-screen-white">
       <article className="qv-notice">
         <h2>{notice.noticeTitle ?? ''}</h2>
         <div className="qv-notice-gap" />

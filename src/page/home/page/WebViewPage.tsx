@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react'
-import { Colors } from '@/config/constants'
 import { UserInfoModel } from '@/provider/UserInfoModel'
 import { useUserModel } from '@/provider/UserModel'
 import { debugLog } from '@/service/debugLog'
@@ -30,7 +29,7 @@ export default function WebViewPage() {
   return (
     <Page
       title="客服"
-      background={Colors.white}
+      className="qv-screen-white"
       scroll={false}
       footer={<div data-testid="kefu-foot" className="qv-kefu-foot" onClick={logTap} />}
     >

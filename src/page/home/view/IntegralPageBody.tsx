@@ -1,14 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react'
-import { Colors } from '@/config/constants'
 import type { AssetsRecordData } from '@/page/mine/model/AssetsRecordModel'
 import { EasyRefreshView } from '@/refresh/EasyRefreshView'
 import type { PagedList } from '@/refresh/usePagedList'
-import { EncodeUtil } from '@/utils/EncodeUtil'
-import { h, w } from '@/utils/ScreenUtil'
 import { Tool } from '@/utils/Tool'
 import { BottomButton } from '@/view/BottomButton'
 import { NodataView } from '@/view/NodataView'
 import { Page } from '@/view/Page'
+import './integral.css'
 
 /** What the page's loading hook hands to its body. */
 export interface IntegralPageState {
@@ -53,11 +51,7 @@ export function IntegralPageBody({
       title={title}
       scroll={false}
       actions={
-        <button
-          type="button"
-          style={{ ...EncodeUtil.TextStyles(14, Colors.text), border: 0, background: 'none', padding: 0 }}
-          onClick={barAction.onTap}
-        >
+        <button type="button" className="qv-integral-bar-action" onClick={barAction.onTap}>
           {barAction.text}
         </button>
       }
@@ -71,9 +65,9 @@ export function IntegralPageBody({
       >
         <div ref={topRef} />
         {card}
-        <div style={{ display: 'flex', alignItems: 'center', padding: `${h(10)}px ${w(15)}px` }}>
-          <span style={{ width: 3, height: 14, borderRadius: 2, background: Colors.accent, marginRight: w(8) }} />
-          <span style={EncodeUtil.TextStyles(15, Colors.text, { fontWeight: 600 })}>{sectionTitle}</span>
+        <div className="qv-integral-section">
+          <span className="qv-integral-section-mark" />
+          <span className="qv-integral-strong">{sectionTitle}</span>
         </div>
         {empty ? (
           <NodataView text="暂无记录" imageName="no_bank" flag={false} topOffset={150} />
@@ -93,21 +87,12 @@ export function recordTime(record: AssetsRecordData): string {
 /** One record row: a bold line over a small grey time at the left, the amount at the right. */
 export function IntegralRow({ title, time, amount }: { title: string; time: string; amount: string }) {
   return (
-    <div
-      className="qv-integral-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: Colors.white,
-        padding: `${h(12)}px ${w(15)}px`,
-        borderBottom: `0.5px solid ${Colors.line}`,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={EncodeUtil.TextStyles(15, Colors.text, { fontWeight: 600 })}>{title}</div>
-        <div style={{ ...EncodeUtil.TextStyles(12, Colors.lightGrey), marginTop: h(4) }}>{time}</div>
+    <div className="qv-integral-row">
+      <div className="qv-integral-row-text">
+        <div className="qv-integral-strong">{title}</div>
+        <div className="qv-integral-time">{time}</div>
       </div>
-      <div style={{ ...EncodeUtil.TextStyles(16, Colors.text, { fontWeight: 600 }), whiteSpace: 'pre' }}>{amount}</div>
+      <div className="qv-integral-amount-text">{amount}</div>
     </div>
   )
 }

@@ -2,9 +2,9 @@ import { Alert } from '@/alert/Alert'
 import { asset, Colors } from '@/config/constants'
 import type { Num } from '@/service/json'
 import { numText } from '@/service/numtext'
-import { EncodeUtil } from '@/utils/EncodeUtil'
-import { h, sp, w } from '@/utils/ScreenUtil'
+import { w } from '@/utils/ScreenUtil'
 import { BottomButton } from '@/view/BottomButton'
+import './integral.css'
 
 export interface IntegralViewProps {
   /** Show the price text and the question mark in the title row. */
@@ -18,17 +18,11 @@ export interface IntegralViewProps {
   rightValue: Num
 }
 
-const faint = 'rgba(255, 255, 255, 0.8)'
-
 function PriceHelp({ onClose }: { onClose: () => void }) {
   return (
-    <div style={{ width: w(300), background: Colors.white, borderRadius: 10, padding: `${h(20)}px ${w(15)}px 0` }}>
-      <div style={{ ...EncodeUtil.TextStyles(16, Colors.text, { fontWeight: 700 }), textAlign: 'center' }}>
-        ZRL今日价格说明
-      </div>
-      <div style={{ ...EncodeUtil.TextStyles(14, Colors.grey), marginTop: h(15), lineHeight: 1.6 }}>
-        ZRL价格跟随市场变化，每天价格都会有一定的波动。
-      </div>
+    <div className="qv-price-help">
+      <div className="qv-price-help-title">ZRL今日价格说明</div>
+      <div className="qv-price-help-text">ZRL价格跟随市场变化，每天价格都会有一定的波动。</div>
       <BottomButton title="确定" onTap={onClose} margin={{ left: 0, right: 0, top: 20, bottom: 15 }} />
     </div>
   )
@@ -50,60 +44,31 @@ export function IntegralView({
   leftValue,
   rightValue,
 }: IntegralViewProps) {
-  const small = EncodeUtil.TextStyles(12, Colors.white)
   return (
     <section
       className="qv-integral-card"
-      style={{
-        margin: `${h(10)}px ${w(15)}px`,
-        padding: `${h(18)}px ${w(18)}px ${h(20)}px`,
-        borderRadius: 10,
-        // Fitted to the width; a card grown by a long balance is still covered.
-        background: `${Colors.accent} url(${asset('wallet_pic')}) center top / cover no-repeat`,
-        color: Colors.white,
-      }}
+      // The picture's path is the app's asset path; fitted to the width, a card grown by a long
+      // balance is still covered.
+      style={{ background: `${Colors.accent} url(${asset('wallet_pic')}) center top / cover no-repeat` }}
     >
-      <button
-        type="button"
-        aria-label={titleLabel}
-        onClick={_pop}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          padding: 0,
-          border: 0,
-          background: 'none',
-          textAlign: 'left',
-        }}
-      >
-        <span style={{ ...EncodeUtil.TextStyles(13, faint), flex: 1 }}>{titleLabel}</span>
+      <button type="button" className="qv-integral-card-head" aria-label={titleLabel} onClick={_pop}>
+        <span className="qv-integral-faint qv-integral-card-title">{titleLabel}</span>
         {showPriceRow ? (
           <>
-            <span style={EncodeUtil.TextStyles(13, faint)}>{priceText}</span>
-            <img src={asset('wenhao')} alt="" width={w(14)} height={w(14)} style={{ marginLeft: w(4) }} />
+            <span className="qv-integral-faint">{priceText}</span>
+            <img src={asset('wenhao')} alt="" width={w(14)} height={w(14)} className="qv-integral-help" />
           </>
         ) : null}
       </button>
-      <div
-        data-testid="integral-main"
-        style={{
-          ...EncodeUtil.TextStyles(24, Colors.white, { fontWeight: 600 }),
-          letterSpacing: 5,
-          // A long balance wraps inside the card instead of running off it.
-          overflowWrap: 'anywhere',
-          margin: `${h(12)}px 0 ${h(16)}px`,
-          fontSize: sp(24),
-        }}
-      >
+      <div data-testid="integral-main" className="qv-integral-main">
         {numText(mainValue)}
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(20), rowGap: h(4) }}>
-        <span style={small}>
+      <div className="qv-integral-figures">
+        <span className="qv-integral-small">
           {leftLabel}
           {numText(leftValue)}
         </span>
-        <span style={small}>
+        <span className="qv-integral-small">
           {rightLabel}
           {numText(rightValue)}
         </span>

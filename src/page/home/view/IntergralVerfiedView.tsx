@@ -1,14 +1,12 @@
 import { useRef, useState } from 'react'
 import { Overlay } from '@/alert/overlay'
 import { PasswordField } from '@/alert/PasswordField'
-import { Colors } from '@/config/constants'
 import type { Num } from '@/service/json'
 import { numText } from '@/service/numtext'
 import { useClosePage } from '@/router/pageStack'
-import { EncodeUtil } from '@/utils/EncodeUtil'
-import { h, w } from '@/utils/ScreenUtil'
 import { BottomButton } from '@/view/BottomButton'
 import { digitsOnly, NormalTextfield } from '@/view/NormalTextfield'
+import './integral.css'
 
 export interface IntergralVerfiedViewProps {
   /** Called after the sheet has closed, with the texts as they stand. */
@@ -24,7 +22,7 @@ export interface IntergralVerfiedViewProps {
 const ACCOUNT_LENGTH = 11
 
 function Label({ text }: { text: string }) {
-  return <div style={{ ...EncodeUtil.TextStyles(14, Colors.text, { fontWeight: 500 }), marginTop: h(15) }}>{text}</div>
+  return <div className="qv-integral-label">{text}</div>
 }
 
 /** The points sheet: account (transfers), amount with "全部", ratio and fund password. */
@@ -60,41 +58,11 @@ export function IntergralVerfiedView({ onSubmit, title, isTransfer, ratio, max }
   const field = { background: 'transparent', height: 44, radius: 0 }
 
   return (
-    <div
-      className="qv-integral-sheet"
-      style={{
-        background: Colors.white,
-        borderRadius: '12px 12px 0 0',
-        padding: `0 ${w(15)}px`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', height: h(50) }}>
-        <div style={{ width: 40 }} />
-        <h2
-          style={{
-            ...EncodeUtil.TextStyles(16, Colors.text, { fontWeight: 600 }),
-            flex: 1,
-            margin: 0,
-            textAlign: 'center',
-            whiteSpace: 'pre',
-          }}
-        >
-          {title}
-        </h2>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => close()}
-          style={{
-            width: 40,
-            height: 40,
-            border: 0,
-            background: 'none',
-            fontSize: 22,
-            color: Colors.lightGrey,
-            padding: 0,
-          }}
-        >
+    <div className="qv-integral-sheet">
+      <div className="qv-integral-sheet-head">
+        <div className="qv-integral-sheet-side" />
+        <h2 className="qv-integral-sheet-title">{title}</h2>
+        <button type="button" className="qv-integral-sheet-close" aria-label="关闭" onClick={() => close()}>
           ×
         </button>
       </div>
@@ -110,15 +78,15 @@ export function IntergralVerfiedView({ onSubmit, title, isTransfer, ratio, max }
             maxLength={ACCOUNT_LENGTH}
             keyboardType="number"
           />
-          <div style={{ height: 0.5, background: '#E5E5E5' }} />
-          <div style={{ ...EncodeUtil.TextStyles(12, Colors.lightGrey), textAlign: 'right', marginTop: h(4) }}>
+          <div className="qv-integral-rule" />
+          <div className="qv-integral-hint qv-integral-count">
             {account.length}/{ACCOUNT_LENGTH}
           </div>
         </>
       ) : null}
       <Label text={isTransfer ? '互转数量' : '兑换数量'} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="qv-integral-amount">
+        <div className="qv-integral-amount-field">
           <NormalTextfield
             {...field}
             hint={amountHint}
@@ -133,23 +101,16 @@ export function IntergralVerfiedView({ onSubmit, title, isTransfer, ratio, max }
           onClick={() => {
             if (max !== undefined && max !== null) setAmount(numText(max))
           }}
-          style={{
-            ...EncodeUtil.TextStyles(14, Colors.accent),
-            border: 0,
-            background: 'none',
-            padding: `0 0 0 ${w(10)}px`,
-          }}
+          className="qv-integral-all"
         >
           全部
         </button>
       </div>
-      <div style={{ height: 0.5, background: '#E5E5E5' }} />
-      <div style={{ ...EncodeUtil.TextStyles(12, Colors.lightGrey), marginTop: h(8), whiteSpace: 'pre' }}>
-        {ratioText}
-      </div>
+      <div className="qv-integral-rule" />
+      <div className="qv-integral-hint qv-integral-ratio">{ratioText}</div>
       <Label text="资金密码" />
-      <PasswordField placeholder="请输入资金密码" value={password} onChange={setPassword} style={{ marginTop: h(4) }} />
-      <div style={{ height: 0.5, background: '#E5E5E5' }} />
+      <PasswordField placeholder="请输入资金密码" value={password} onChange={setPassword} className="qv-integral-pwd" />
+      <div className="qv-integral-rule" />
       <BottomButton title="确认" onTap={_submit} margin={{ left: 0, right: 0, top: 25, bottom: 15 }} />
     </div>
   )

@@ -43,9 +43,8 @@ export class MineRectSwiperPaginationBuilder {
           key={`pagination_${i}`}
           data-key={`pagination_${i}`}
           data-active={on || undefined}
+          className="qv-rect-mark"
           style={{
-            display: 'block',
-            flexShrink: 0,
             width: size.width,
             height: size.height,
             margin: `0 ${this.space}px`,
@@ -54,10 +53,6 @@ export class MineRectSwiperPaginationBuilder {
         />,
       )
     }
-    return (
-      <div className="qv-rect-marks" style={{ display: 'inline-flex', flexDirection: 'row' }}>
-        {marks}
-      </div>
-    )
+    return <div className="qv-rect-marks">{marks}</div>
   }
 }

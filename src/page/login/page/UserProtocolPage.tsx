@@ -1,6 +1,3 @@
-import { Colors } from '@/config/constants'
-import { EncodeUtil } from '@/utils/EncodeUtil'
-import { w } from '@/utils/ScreenUtil'
 import { Page } from '@/view/Page'
 import { PRIVACY_POLICY, USER_AGREEMENT } from '../view/protocolTexts'
 
@@ -13,10 +10,8 @@ export interface ProtocolType {
 /** The user agreement or the privacy policy. */
 export default function UserProtocolPage({ type }: { type: ProtocolType }) {
   return (
-    <Page title={type.title} background={Colors.white} bodyStyle={{ paddingLeft: w(15), paddingRight: w(15) }}>
-      <p className="qv-protocol-text" style={EncodeUtil.TextStyles(16, Colors.text)}>
-        {type.type === 1 ? USER_AGREEMENT : PRIVACY_POLICY}
-      </p>
+    <Page title={type.title} className="qv-screen-white" bodyClassName="qv-protocol-body">
+      <p className="qv-protocol-text">{type.type === 1 ? USER_AGREEMENT : PRIVACY_POLICY}</p>
     </Page>
   )
 }

@@ -1,8 +1,7 @@
 import { useRef, type ReactNode } from 'react'
-import { asset, Colors } from '@/config/constants'
+import { asset } from '@/config/constants'
 import { useClosePage } from '@/router/pageStack'
 import { debugLog } from '@/service/debugLog'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { h, screenHeight } from '@/utils/ScreenUtil'
 import { BottomButton } from '@/view/BottomButton'
@@ -48,15 +47,10 @@ export function LoginButton({ title, onTap, bottom = 30 }: { title: string; onTa
 }
 
 /** A purple text link at the right, under the main button. */
-export function SideLink({ title, size, onTap }: { title: string; size: number; onTap: () => void }) {
+export function SideLink({ title, size, onTap }: { title: string; size: 12 | 14; onTap: () => void }) {
   return (
     <div className="qv-login-side">
-      <button
-        type="button"
-        className="qv-login-link"
-        style={EncodeUtil.TextStyles(size, Colors.accent)}
-        onClick={onTap}
-      >
+      <button type="button" className={`qv-login-link qv-login-link-${size}`} onClick={onTap}>
         {title}
       </button>
     </div>

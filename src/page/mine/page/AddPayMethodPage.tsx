@@ -1,6 +1,5 @@
 import { useState, type PointerEvent } from 'react'
 import { Overlay } from '@/alert/overlay'
-import { Colors } from '@/config/constants'
 import { useClosePage } from '@/router/pageStack'
 import { useSubmit } from '@/refresh/useSubmit'
 import { Networktool } from '@/service/networktool'
@@ -39,7 +38,7 @@ export default function AddPayMethodPage() {
   return (
     <Page
       title="绑定实名银行卡"
-      background={Colors.white}
+      className="qv-screen-white"
       footer={<BottomButton title="提交" onTap={_submit} disabled={submit.busy} />}
     >
       <div className="qv-pay-method-form" onPointerDown={blurOutside}>

@@ -57,7 +57,7 @@ function RowInputView(props: {
         keyboardType={keyboardType}
         readOnly={!input}
         height={50}
-        style={{ flex: 2, minWidth: 0 }}
+        className="qv-apply-field"
       />
     </div>
   )
@@ -103,7 +103,7 @@ export default function CityApplyPage({ level, closeCity }: CityApplyPageProps) 
   return (
     <Page
       title="申请城市代理"
-      background="#FFFFFF"
+      className="qv-screen-white"
       actions={
         <button type="button" className="qv-apply-records" onClick={() => void MineRoutes.applyRecord()}>
           申请记录

@@ -2,7 +2,6 @@ import { useEffect } from 'react'
 import { Colors } from '@/config/constants'
 import { useAnswer } from '@/refresh/useAnswer'
 import { asObject, figureText } from '@/service/decode'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 import { Tool } from '@/utils/Tool'
 import { NetImage } from '@/view/NetImage'
 import { Page } from '@/view/Page'
@@ -45,10 +44,8 @@ export default function ExchangeDetailsPage({ orderSn, type }: { orderSn: string
             <NetImage src={line?.pic ?? ''} />
           </div>
           <div className="qv-goods-text">
-            <div className="qv-two-lines" style={EncodeUtil.TextStyles(14, Colors.text)}>
-              {line?.goodsName ?? '--'}
-            </div>
-            <div className="qv-goods-price" style={EncodeUtil.TextStyles(12, Colors.lightGrey)}>
+            <div className="qv-two-lines">{line?.goodsName ?? '--'}</div>
+            <div className="qv-goods-price qv-goods-count">
               <span>{line?.styleName ?? '--'}</span>
               <span>{line?.typeName ?? '--'}</span>
             </div>

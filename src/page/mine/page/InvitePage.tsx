@@ -6,7 +6,6 @@ import { useAnswer } from '@/refresh/useAnswer'
 import { DecodeError } from '@/service/decode'
 import type { JsonObject } from '@/service/json'
 import { ScreenTool } from '@/utils/ScreenTool'
-import { screenWidth } from '@/utils/ScreenUtil'
 import { Page } from '@/view/Page'
 import { CityApi } from '../mineApi'
 import './InvitePage.css'
@@ -33,9 +32,9 @@ export default function InvitePage() {
   const _capturePng = () => void ScreenTool.capturePng(poster.current)
 
   return (
-    <Page title="邀请好友" background="#F8F6FF">
+    <Page title="邀请好友" className="qv-invite-screen">
       <div className="qv-invite" style={{ backgroundImage: `url(${asset('beijing')})` }}>
-        <div ref={poster} className="qv-invite-poster" style={{ width: screenWidth() }}>
+        <div ref={poster} className="qv-invite-poster">
           <img className="qv-invite-bg" src={asset('invite_bg')} alt="" />
           <div className="qv-invite-column">
             <div className="qv-invite-text">您的邀请码</div>

@@ -74,7 +74,7 @@ export default function MineAddressAdd({ arguments: args }: MineAddressAddProps)
   }
 
   return (
-    <Page title={edited ? '修改地址' : '添加地址'} background="#FFFFFF">
+    <Page title={edited ? '修改地址' : '添加地址'} className="qv-screen-white">
       <div className="qv-address-form" onPointerDown={blurOnOutsideTap}>
         <InputText label="联系人" hint="姓名" value={name} onChange={setName} />
         <InputText

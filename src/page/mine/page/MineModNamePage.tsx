@@ -43,7 +43,7 @@ export default function MineModNamePage({ arguments: args }: MineModNamePageProp
   return (
     <Page
       title="编辑个人资料"
-      background={Colors.white}
+      className="qv-screen-white"
       footer={<BottomButton title="保存" onTap={_save} disabled={submit.busy} />}
     >
       <div className="qv-modname">

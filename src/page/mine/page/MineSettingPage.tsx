@@ -76,7 +76,7 @@ export default function MineSettingPage() {
   }
 
   return (
-    <Page title="设置" background={Colors.white}>
+    <Page title="设置" className="qv-screen-white">
       <button type="button" className="qv-setting-avatar" onClick={_alert}>
         <span className="qv-setting-avatar-title">头像</span>
         <span className="qv-setting-avatar-picture">

@@ -47,7 +47,7 @@ export default function MyAddressPage({ type }: MyAddressPageProps) {
   return (
     <Page
       title="收货地址"
-      background="#FFFFFF"
+      className="qv-screen-white"
       scroll={false}
       footer={<BottomButton title="添加收货地址" onTap={() => void openForm()} />}
     >

@@ -1,6 +1,5 @@
 import { useState } from 'react'
 import { Overlay } from '@/alert/overlay'
-import { Colors } from '@/config/constants'
 import { BottomButton } from '@/view/BottomButton'
 import { Page } from '@/view/Page'
 import { BindInputView } from '../view/BindInputView'
@@ -18,7 +17,7 @@ export default function RechargePage() {
   return (
     <Page
       title="充值"
-      background={Colors.white}
+      className="qv-screen-white"
       footer={<BottomButton title="充值" onTap={() => Overlay.showToast('暂未开放')} />}
     >
       <BindInputView title="充值金额" hint="0" digitsOnly value={amount} onChange={setAmount} fontSize={25} />

@@ -1,6 +1,5 @@
 import { useState } from 'react'
 import { Overlay } from '@/alert/overlay'
-import { Colors } from '@/config/constants'
 import { useClosePage } from '@/router/pageStack'
 import { useSubmit } from '@/refresh/useSubmit'
 import { Networktool } from '@/service/networktool'
@@ -72,7 +71,7 @@ export default function SafeModPwdRequestPage({ arguments: args }: { arguments: 
   return (
     <Page
       title={isloginpwd ? '修改登录密码' : '修改交易密码'}
-      background={Colors.white}
+      className="qv-screen-white"
       footer={<BottomButton title="完成" onTap={_jumpLogin} disabled={submit.busy} />}
     >
       <div className="qv-safe-form">

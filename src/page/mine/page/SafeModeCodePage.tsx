@@ -1,6 +1,5 @@
 import { useState } from 'react'
 import { Overlay } from '@/alert/overlay'
-import { Colors } from '@/config/constants'
 import { useClosePage } from '@/router/pageStack'
 import { NavigatorUtil } from '@/utils/NavigatorUtil'
 import { BottomButton } from '@/view/BottomButton'
@@ -47,7 +46,7 @@ export default function SafeModeCodePage({ arguments: args }: { arguments: SafeM
   return (
     <Page
       title={TITLES[args.type] ?? TITLES[SendCodeEnum.modphone]}
-      background={Colors.white}
+      className="qv-screen-white"
       footer={<BottomButton title="下一步" onTap={() => void _jump()} />}
     >
       <div className="qv-safe-form">

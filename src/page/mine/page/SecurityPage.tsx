@@ -12,6 +12,7 @@ import { SecurityApi } from '../mineApi'
 import { MineRoutes } from '../mineRoutes'
 import { SendCodeEnum } from '../model/SendCodeEnum'
 import { SettingCell } from '../view/SettingCell'
+import './SecurityPage.css'
 
 /** "安全中心": the login password, the fund password and the sign-out. */
 export default function SecurityPage() {
@@ -55,7 +56,7 @@ export default function SecurityPage() {
     <Page
       title="安全中心"
       footer={<BottomButton title="退出登录" color="#CCCCCC" onTap={_exitLogin} />}
-      bodyStyle={{ paddingTop: 10 }}
+      bodyClassName="qv-security-body"
     >
       <SettingCell
         title="登录密码"

@@ -1,6 +1,5 @@
 import { useState } from 'react'
 import { Overlay } from '@/alert/overlay'
-import { Colors } from '@/config/constants'
 import { UserModel } from '@/provider/UserModel'
 import { useClosePage } from '@/router/pageStack'
 import { Networktool } from '@/service/networktool'
@@ -81,7 +80,7 @@ export default function TransactionPwdPage({ arguments: args }: TransactionPwdPa
   )
 
   return (
-    <Page title="设置交易密码" background={Colors.white} footer={<BottomButton title="完成" onTap={_jumpLogin} />}>
+    <Page title="设置交易密码" className="qv-screen-white" footer={<BottomButton title="完成" onTap={_jumpLogin} />}>
       <div className="qv-tx-tip">温馨提示：您的交易密码是用来交易的安全设置，建议您不要与登录密码一致。</div>
       <div className="qv-tx-form">
         {secret('请输入交易密码', password, setPassword)}

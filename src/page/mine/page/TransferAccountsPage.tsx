@@ -72,7 +72,7 @@ export default function TransferAccountsPage(_props: TransferAccountsPageProps) 
   return (
     <Page
       title="转到余额"
-      background="#FFFFFF"
+      className="qv-screen-white"
       footer={<BottomButton title="确定" onTap={() => void toExchange()} disabled={submit.busy} />}
     >
       <div className="qv-transfer-heading">选择转出奖励</div>

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react'
 import { Overlay } from '@/alert/overlay'
-import { Colors } from '@/config/constants'
 import { useAnswer } from '@/refresh/useAnswer'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 import { BottomButton } from '@/view/BottomButton'
 import { Page } from '@/view/Page'
 import { CardApi } from '../mineApi'
@@ -54,14 +52,9 @@ export default function WithdrawalPage() {
   return (
     <Page
       title="提现"
-      background={Colors.white}
+      className="qv-screen-white"
       actions={
-        <button
-          type="button"
-          className="qv-appbar-text"
-          style={EncodeUtil.TextStyles(14, Colors.text)}
-          onClick={() => void MineRoutes.paySetting()}
-        >
+        <button type="button" className="qv-appbar-text" onClick={() => void MineRoutes.paySetting()}>
           银行卡管理
         </button>
       }

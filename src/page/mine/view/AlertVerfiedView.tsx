@@ -6,7 +6,6 @@ import { AddressList } from '../model/AddressList'
 import { useBackHandler, useClosePage } from '@/router/pageStack'
 import { useAnswer } from '@/refresh/useAnswer'
 import { AddressApi } from '../mineApi'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 import { BottomButton } from '@/view/BottomButton'
 import { sp, w } from '@/utils/ScreenUtil'
 import { Overlay } from '@/alert/overlay'
@@ -90,7 +89,7 @@ export function AlertVerfiedView({ callback, title, type, chooseAddress: openCho
   }
 
   return (
-    <div className="qv-verify" style={{ borderRadius: `${w(8)}px ${w(8)}px 0 0` }}>
+    <div className="qv-verify">
       <SheetHead title={title} onClose={() => busy || close()} />
       <div className="qv-verify-divider" />
       {type ? (
@@ -100,38 +99,28 @@ export function AlertVerfiedView({ callback, title, type, chooseAddress: openCho
           onClick={() => void chooseAddress()}
           // What the request sends stays what the sheet shows: no other address while it is out.
           disabled={busy}
-          style={{ padding: `${w(12)}px ${w(15)}px` }}
         >
-          <img src={asset('dingdan_weizhi')} alt="" className="qv-verify-pin" style={{ width: w(54), height: w(54) }} />
-          <span className="qv-verify-address-text" style={{ marginLeft: w(12) }}>
+          <img src={asset('dingdan_weizhi')} alt="" className="qv-verify-pin" />
+          <span className="qv-verify-address-text">
             {address ? (
               <>
-                <span style={{ display: 'block' }}>
-                  <span style={{ ...EncodeUtil.TextStyles(16, Colors.text), whiteSpace: 'pre-wrap' }}>
-                    {`${address.name ?? ''}  `}
-                  </span>
-                  <span style={EncodeUtil.TextStyles(16, Colors.lightGrey)}>{address.tel ?? ''}</span>
+                <span className="qv-verify-line">
+                  <span className="qv-verify-name">{`${address.name ?? ''}  `}</span>
+                  <span className="qv-verify-tel">{address.tel ?? ''}</span>
                 </span>
-                <span style={{ ...EncodeUtil.TextStyles(14, Colors.text), display: 'block', marginTop: w(4) }}>
-                  {address.placeText()}
-                </span>
+                <span className="qv-verify-line qv-verify-place">{address.placeText()}</span>
               </>
             ) : (
-              <span style={EncodeUtil.TextStyles(15, Colors.text)}>请先设置您的地址</span>
+              <span className="qv-verify-label-text">请先设置您的地址</span>
             )}
           </span>
           <RightOutline fontSize={sp(16)} color={Colors.lightGrey} />
         </button>
       ) : null}
       {type ? <div className="qv-verify-divider" /> : null}
-      <div style={{ ...EncodeUtil.TextStyles(15, Colors.text), padding: `${w(15)}px ${w(15)}px 0` }}>资金密码</div>
-      <PasswordField
-        value={password}
-        onChange={setPassword}
-        placeholder="请输入资金密码"
-        style={{ margin: `0 ${w(15)}px` }}
-      />
-      <div className="qv-verify-divider" style={{ margin: `0 ${w(15)}px` }} />
+      <div className="qv-verify-label">资金密码</div>
+      <PasswordField value={password} onChange={setPassword} placeholder="请输入资金密码" className="qv-verify-pwd" />
+      <div className="qv-verify-divider qv-verify-inset" />
       <BottomButton
         title="确认"
         onTap={() => void _submit()}

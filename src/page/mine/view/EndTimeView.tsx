@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 
 export interface EndTimeViewProps {
   /** The payment close time, epoch milliseconds; absent shows "(--)" and runs no timer. */
@@ -40,7 +39,7 @@ export function EndTimeView({ endtime, timeColors, onFinish }: EndTimeViewProps)
   }, [endtime])
 
   return (
-    <span className="qv-endtime" style={EncodeUtil.TextStyles(14, timeColors)}>
+    <span className="qv-endtime" style={{ color: timeColors }}>
       ({shownText})
     </span>
   )

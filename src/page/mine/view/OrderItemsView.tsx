@@ -8,7 +8,6 @@ import { useSubmit } from '@/refresh/useSubmit'
 import { Networktool } from '@/service/networktool'
 import { figureText } from '@/service/decode'
 import { intIdJson } from '@/service/intId'
-import { EncodeUtil } from '@/utils/EncodeUtil'
 import { Tool } from '@/utils/Tool'
 import { GroupApi, OrderApi } from '../mineApi'
 import { MineRoutes } from '../mineRoutes'
@@ -62,12 +61,8 @@ export function shopButton(
   )
 }
 
-function _rowText(text: ReactNode, titleColors: string = Colors.text) {
-  return (
-    <div className="qv-card-line" style={EncodeUtil.TextStyles(13, titleColors)}>
-      {text}
-    </div>
-  )
+function _rowText(text: ReactNode) {
+  return <div className="qv-card-line">{text}</div>
 }
 
 /** The status text of a join. */
@@ -176,7 +171,7 @@ export function OrderItemsView(props: OrderItemsViewProps) {
     switch (record.status) {
       case 0:
         return (
-          <div className="qv-card-status" style={EncodeUtil.TextStyles(14, RED)}>
+          <div className="qv-card-status qv-card-unpaid">
             待付款
             <EndTimeView
               endtime={record.payCloseTime}
@@ -246,7 +241,7 @@ export function OrderItemsView(props: OrderItemsViewProps) {
           price={`￥ ${figureText(groupRecord.groupBookingAmount)} `}
           quantity="x 1"
         />
-        <div className="qv-card-between" style={EncodeUtil.TextStyles(13, Colors.text)}>
+        <div className="qv-card-between qv-card-text">
           <span>下单时间</span>
           <span>
             {groupRecord.createTime === undefined
@@ -268,12 +263,12 @@ export function OrderItemsView(props: OrderItemsViewProps) {
     return (
       <article className="qv-record-card">
         {won ? (
-          <div className="qv-card-between" style={EncodeUtil.TextStyles(13, Colors.accent)}>
+          <div className="qv-card-between qv-card-text qv-card-accent">
             <span>已代售次数：{countText(resultRecord.exchangeNumber)}</span>
             <span>已拼中次数：{countText(resultRecord.winningNumber)}</span>
           </div>
         ) : (
-          statusLine(`未拼中次数：${countText(resultRecord.noGroupBookingNumber)}`, Colors.grey, 13)
+          statusLine(`未拼中次数：${countText(resultRecord.noGroupBookingNumber)}`, Colors.grey, true)
         )}
         <GoodsRow
           pic={won ? resultRecord.goodsPic : resultRecord.pic}
@@ -304,9 +299,10 @@ export function OrderItemsView(props: OrderItemsViewProps) {
   return null
 }
 
-function statusLine(text: string, color: string, size = 14) {
+/** A status line in the colour its record calls for; `small` for the 13 of the count lines. */
+function statusLine(text: string, color: string, small = false) {
   return (
-    <div className="qv-card-status" style={EncodeUtil.TextStyles(size, color)}>
+    <div className={small ? 'qv-card-status qv-card-status-small' : 'qv-card-status'} style={{ color }}>
       {text}
     </div>
   )
