@@ -25,7 +25,7 @@ export function BannerShopView({ gallery }: BannerShopViewProps) {
         loop={gallery.length > 1}
         style={{ '--height': `${width}px` }}
         indicator={(total, current) => (
-          <div className="qv-shop-banner-dots">
+          <div className="qv-banner-dots">
             {Array.from({ length: total }, (_, i) => (
               <span key={i} className="qv-shop-banner-dot" data-active={i === current || undefined} />
             ))}
