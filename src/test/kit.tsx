@@ -139,9 +139,9 @@ export function answer(path: string, envelope: unknown, method: Method = 'get'):
   return bodies
 }
 
-/** What the fixture received on a path, in order. */
 /** The path of an endpoint's address, as the fixture logs it. */
 export const pathOf = (url: string) => new URL(url).pathname
+/** What the fixture received on a path, in order. */
 export const receivedRequests = (path: string): LoggedRequest[] => controls.log.filter((r) => r.path === path)
 /** The raw JSON bodies the fixture received on a path, in order (key order kept). */
 export const received = (path: string): string[] => receivedRequests(path).map((r) => JSON.stringify(r.body))

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { CHECKOUT_GOODS } from '@fixture/areas/checkout'
+import { CHECKOUT_GOODS } from '@fixture/data/shop'
 import { GOODS } from '@fixture/data/goods'
 import { EVENT_REFRESH } from '@/config/constants'
 import { EventBus } from '@/event/EventBus'
